@@ -1,0 +1,17 @@
+import { chromium } from '@playwright/test';
+import { serveStatic } from '/work/main/scripts/serveStatic';
+import { startStandin } from '/work/main/standin/server';
+const standin = await startStandin({ port: 0, quiet: true });
+const s = await serveStatic('/work/main/dist-bench');
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const c = await b.newContext({ viewport: { width: 375, height: 667 } });
+await c.addInitScript(() => localStorage.setItem('CapacitorStorage.agreeProtocol', 'true'));
+const p = await c.newPage();
+p.on('console', (m) => console.log('console', m.text()));
+p.on('requestfailed', (r) => console.log('failed', r.url(), r.failure()?.errorText));
+p.on('pageerror', (e) => console.log('pageerror', e.message));
+await p.goto(`${s.url}/app/index.html`);
+await p.waitForTimeout(3000);
+console.log(await p.evaluate(() => document.body.innerHTML.slice(0, 500)));
+await p.screenshot({ path: '/tmp/exp/bench.png' });
+await b.close(); await s.close(); await standin.close();

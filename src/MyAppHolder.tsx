@@ -1,0 +1,180 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { BlueModeOverlay } from './common_module/base_page/BlueModeOverlay';
+import { BottomBarItem } from './common_module/base_page/itemBar/BottomBarItem';
+import { UnKnowPage } from './common_module/base_page/UnKnowPage';
+import { lazyPage } from './common_module/base_page/lazyPage';
+import { CoursePage } from './module/course/page/CoursePage';
+import { HomePage } from './module/home/page/HomePage';
+import { HomeProtocolConfirmDialog } from './module/home/widget/HomeProtocolConfirmDialog';
+import { MinePage } from './module/mine/page/MinePage';
+import { MineService } from './module/mine/service/MineService';
+import { exitApp } from './platform/appExit';
+import { Navigator } from './platform/Navigator';
+import { ScreenUtil } from './platform/ScreenUtil';
+import { WeChat } from './platform/wechat';
+import { DataConfig } from './service/Config';
+import { EventAction } from './service/EventAction';
+import { EventEngine } from './service/EventEngine';
+import type { Subscription } from './service/EventBus';
+import { currentPlatform, settings } from './service/settings';
+import { TabShellBar } from './TabShellBar';
+
+const VertifyLoginPage = lazyPage(() => import('./module/login/page/VertifyLoginPage').then((m) => m.VertifyLoginPage));
+
+const ignore = () => undefined;
+const logFailure = (e: unknown) => console.log(String((e as Error)?.message ?? e));
+
+interface ShellState {
+  currentIndex: number;
+  mineRedTip: boolean;
+  eventSubscription?: Subscription;
+  registrationTimer?: ReturnType<typeof setTimeout>;
+  disposed: boolean;
+}
+
+/** The tab shell: start-up, privacy gate, three live tabs and the eye-protection layer. */
+export function MyAppHolder() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<ShellState>({ currentIndex: 0, mineRedTip: false, disposed: false });
+  const s = state.current;
+
+  useEffect(() => {
+    const st = state.current;
+    st.disposed = false;
+    const setState = () => {
+      if (!st.disposed) rebuild();
+    };
+
+    const disposeEvent = (event: EventAction) => {
+      switch (event.eventKind) {
+        case EventAction.Logout_Event:
+          DataConfig.clearCacheData().catch(ignore);
+          DataConfig.token = '';
+          break;
+        case EventAction.Change_Blue_Mode_Event:
+          setState();
+          break;
+        case EventAction.Refresh_Message_Event:
+          if (DataConfig.token === '') {
+            st.mineRedTip = false;
+            setState();
+          } else {
+            MineService.getMessageSummary()
+              .then((m) => {
+                if (m.code !== 0) return;
+                st.mineRedTip = (m.data.course.unreadNums ?? 0) !== 0;
+                setState();
+              })
+              .catch(ignore);
+          }
+          break;
+        default:
+          break;
+      }
+    };
+
+    const initAppData = () => {
+      setState();
+      EventEngine.initSearCodeData();
+      EventEngine.initalizeBaiJiaYun().catch(logFailure);
+      DataConfig.loadUserCache()
+        .then(() => {
+          if (DataConfig.token !== '') EventEngine.fire(EventAction.Refresh_Message_Event);
+          DataConfig.bussyContent = false;
+          setState();
+          MineService.getMineAp()
+            .then((reply) => {
+              const hide = (reply.data as { hide?: unknown } | undefined)?.hide;
+              if (reply.code === 0 && hide === 0) {
+                DataConfig.bussyContent = true;
+                EventEngine.fire(EventAction.Refresh_MinePage_Event);
+              }
+            })
+            .catch(ignore);
+        })
+        .catch(logFailure);
+      EventEngine.initalizeJPush().catch(logFailure);
+      st.registrationTimer = setTimeout(() => {
+        st.registrationTimer = undefined;
+        if (currentPlatform() === 'android') EventEngine.askForJPushRegisterID().catch(logFailure);
+      }, 3000);
+    };
+
+    const checkUserProtocolShow = () => {
+      WeChat.register(settings.wechatAppId, settings.wechatUniversalLink).catch(logFailure);
+      DataConfig.loadUserCache()
+        .then(() => {
+          if (st.disposed) return;
+          if (DataConfig.agreeProtocol) {
+            initAppData();
+            return;
+          }
+          HomeProtocolConfirmDialog.showChooseDialog(
+            null,
+            () => {
+              DataConfig.setAgressProtocol(true).catch(ignore);
+              // Set at once so the tabs never wait on the reload to learn of the agreement.
+              DataConfig.agreeProtocol = true;
+              initAppData();
+            },
+            () => {
+              DataConfig.setAgressProtocol(false).catch(ignore);
+              exitApp();
+            },
+          );
+        })
+        .catch(logFailure);
+    };
+
+    st.eventSubscription = EventEngine.eventBus.listen(disposeEvent);
+    checkUserProtocolShow();
+
+    return () => {
+      st.disposed = true;
+      st.eventSubscription?.cancel();
+      if (st.registrationTimer !== undefined) clearTimeout(st.registrationTimer);
+      st.registrationTimer = undefined;
+    };
+  }, []);
+
+  ScreenUtil.init(375, 667);
+  let bodyView: ReactNode = <UnKnowPage />;
+  if (DataConfig.agreeProtocol) {
+    const barItems = [
+      new BottomBarItem('首页', 'home_unselect_tip.png', 'home_select_tip.png'),
+      new BottomBarItem('课程', 'course_unselect_tip.png', 'course_select_tip.png'),
+      new BottomBarItem('我的', 'mine_unselect_tip.png', 'mine_select_tip.png', { showRedTip: s.mineRedTip }),
+    ];
+    const tabPages = [<HomePage key="home" />, <CoursePage key="course" />, <MinePage key="mine" />];
+    const onTap = (i: number) => {
+      if (i === 1 && DataConfig.token === '') {
+        void Navigator.push(<VertifyLoginPage />, { fullscreenDialog: true }).then(() => {
+          if (!s.disposed) rebuild();
+        });
+        rebuild();
+        return;
+      }
+      if (i === 1) {
+        EventEngine.fire(EventAction.Refresh_Course_Data_Event);
+        EventEngine.fire(EventAction.Refresh_Message_Event);
+      }
+      s.currentIndex = i;
+      rebuild();
+    };
+    bodyView = (
+      <div data-testid="tab-shell" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+          {tabPages.map((page, i) => (
+            <div key={i} style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === s.currentIndex ? 'block' : 'none' }}>
+              {page}
+            </div>
+          ))}
+        </div>
+        <TabShellBar items={barItems} currentIndex={s.currentIndex} onTap={onTap} />
+        <BlueModeOverlay />
+      </div>
+    );
+  }
+  return bodyView;
+}
+

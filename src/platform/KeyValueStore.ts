@@ -1,0 +1,171 @@
+import type { StoreBackend } from './StoreBackend';
+
+export type { StoreBackend } from './StoreBackend';
+
+type Value = string | number | boolean;
+
+export interface KeyValueStoreConfig {
+  plain: StoreBackend;
+  /** The device keychain/keystore. */
+  protectedBackend: StoreBackend;
+  /** Keys kept in the protected backend; all others go to the plain one. */
+  protectedKeys: readonly string[];
+}
+
+function kindOf(value: Value): 'text' | 'integer' | 'bool' {
+  return typeof value === 'string' ? 'text' : typeof value === 'number' ? 'integer' : 'bool';
+}
+
+function parse(raw: string): Value | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string' || typeof value === 'boolean' || Number.isInteger(value)) return value as Value;
+  } catch {
+    // Not ours; treated as absent.
+  }
+  return undefined;
+}
+
+let config: KeyValueStoreConfig | null = null;
+let instance: KeyValueStore | null = null;
+let loading: Promise<KeyValueStore> | null = null;
+
+/** Typed settings, read from memory after one load; writes are saved in the background, in order. */
+export class KeyValueStore {
+  private queue: Promise<void> = Promise.resolve();
+  private failures: unknown[] = [];
+
+  private constructor(
+    private readonly cfg: KeyValueStoreConfig,
+    private readonly values: Map<string, Value>,
+  ) {}
+
+  static configure(next: KeyValueStoreConfig): void {
+    if (instance || loading) throw new Error('KeyValueStore.configure after the store was obtained');
+    config = next;
+  }
+
+  static obtain(): Promise<KeyValueStore> {
+    if (instance) return Promise.resolve(instance);
+    if (loading) return loading;
+    const cfg = config;
+    if (!cfg) return Promise.reject(new Error('KeyValueStore.configure must come before KeyValueStore.obtain'));
+    loading = KeyValueStore.load(cfg).then(
+      (store) => {
+        instance = store;
+        loading = null;
+        return store;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  static resetForTests(): void {
+    config = null;
+    instance = null;
+    loading = null;
+  }
+
+  private static async load(cfg: KeyValueStoreConfig): Promise<KeyValueStore> {
+    const [plain, secured] = await Promise.all([cfg.plain.loadAll(), cfg.protectedBackend.loadAll()]);
+    const isProtected = new Set(cfg.protectedKeys);
+    const values = new Map<string, Value>();
+    // Each key is read only from the backend it belongs to.
+    for (const [source, fromProtected] of [
+      [plain, false],
+      [secured, true],
+    ] as const) {
+      for (const [key, raw] of Object.entries(source)) {
+        if (isProtected.has(key) !== fromProtected) continue;
+        const value = parse(raw);
+        if (value !== undefined) values.set(key, value);
+      }
+    }
+    return new KeyValueStore(cfg, values);
+  }
+
+  getString(key: string): string | undefined {
+    return this.read(key, 'text') as string | undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    return this.read(key, 'integer') as number | undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.read(key, 'bool') as boolean | undefined;
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  setString(key: string, value: string): void {
+    this.write(key, value);
+  }
+
+  setInt(key: string, value: number): void {
+    if (!Number.isInteger(value)) throw new TypeError(`"${key}": ${value} is not an integer`);
+    this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): void {
+    this.write(key, value);
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    const backend = this.backendFor(key);
+    this.enqueue(() => backend.remove(key));
+  }
+
+  /** Removes every key of both backends, not only those this store knows. */
+  clear(): void {
+    this.values.clear();
+    const { plain, protectedBackend } = this.cfg;
+    this.enqueue(async () => {
+      await Promise.all([plain.clear(), protectedBackend.clear()]);
+    });
+  }
+
+  /** Resolves when every save issued so far is done; rejects with the first one that failed. */
+  async flush(): Promise<void> {
+    await this.queue;
+    const failures = this.failures;
+    this.failures = [];
+    if (failures.length > 0) throw failures[0];
+  }
+
+  private read(key: string, kind: ReturnType<typeof kindOf>): Value | undefined {
+    const value = this.values.get(key);
+    if (value === undefined) return undefined;
+    if (kindOf(value) !== kind) throw new TypeError(`"${key}" holds ${kindOf(value)}, not ${kind}`);
+    return value;
+  }
+
+  private write(key: string, value: Value): void {
+    this.values.set(key, value);
+    const backend = this.backendFor(key);
+    const raw = JSON.stringify(value);
+    this.enqueue(() => backend.set(key, raw));
+  }
+
+  private backendFor(key: string): StoreBackend {
+    return this.cfg.protectedKeys.includes(key) ? this.cfg.protectedBackend : this.cfg.plain;
+  }
+
+  private enqueue(save: () => Promise<void>): void {
+    // One failed save must not stop the ones after it.
+    this.queue = this.queue.then(save).catch((error: unknown) => {
+      this.failures.push(error);
+    });
+  }
+}

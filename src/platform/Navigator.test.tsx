@@ -1,0 +1,205 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const app = vi.hoisted(() => ({ platform: 'web' as 'web' | 'android', minimizeApp: vi.fn(async () => undefined) }));
+vi.mock('./platformName', () => ({ platformName: () => app.platform, isNativeHost: () => false }));
+vi.mock('@capacitor/app', () => ({ App: { minimizeApp: app.minimizeApp, exitApp: vi.fn(), addListener: vi.fn() } }));
+
+import { velundaHostStandIn } from './browserHost';
+import { Navigator, NavigatorHost, useRoute, type RouteContent } from './Navigator';
+
+/** Stack changes come from outside React, as they do from services. */
+function nav<T>(change: () => T): T {
+  let out!: T;
+  act(() => {
+    out = change();
+  });
+  return out;
+}
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+}
+
+function Closer({ result }: { result?: string }) {
+  const route = useRoute();
+  return <button onClick={() => route.pop(result)}>{`close ${route.name ?? route.id}${route.isTop ? ' (top)' : ''}`}</button>;
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('[data-route-id]') as HTMLElement;
+const isHidden = (text: string) => layerOf(text).style.visibility === 'hidden';
+
+function pushNamed(...names: string[]) {
+  return names.map((name) => nav(() => Navigator.push<string>(<Closer />, { name })));
+}
+
+beforeEach(() => {
+  app.platform = 'web';
+  app.minimizeApp.mockClear();
+  Navigator.reset();
+  Navigator.setRoot(<Counter label="home" />, { name: 'home' });
+  render(<NavigatorHost />);
+});
+afterEach(cleanup);
+
+describe('push and pop', () => {
+  it('resolves with the result the entry closes with, undefined without one', async () => {
+    const withResult = nav(() => Navigator.push<string>(<Closer result="picked" />, { name: 'a' }));
+    fireEvent.click(screen.getByText('close a (top)'));
+    await expect(withResult).resolves.toBe('picked');
+
+    const without = nav(() => Navigator.push(<Closer />, { name: 'b' }));
+    nav(() => Navigator.pop());
+    await expect(without).resolves.toBeUndefined();
+    expect(Navigator.names()).toEqual(['home']);
+  });
+
+  it('leaves the first entry alone', () => {
+    expect(nav(() => Navigator.pop('x'))).toBe(false);
+    expect(Navigator.depth()).toBe(1);
+  });
+
+  it('removes one entry from the middle and resolves only it', async () => {
+    const [a, b] = pushNamed('a', 'b');
+    const aId = Number(layerOf('close a').dataset.routeId);
+    nav(() => Navigator.remove(aId, 'gone'));
+    await expect(a).resolves.toBe('gone');
+    expect(Navigator.names()).toEqual(['home', 'b']);
+    expect(screen.getByText('close b (top)')).toBeTruthy();
+    nav(() => Navigator.pop('later'));
+    await expect(b).resolves.toBe('later');
+  });
+
+  it('passes the route to a page given as a function', () => {
+    nav(() => Navigator.push((route) => <p>{`route ${route.name}`}</p>, { name: 'fn' }));
+    expect(screen.getByText('route fn')).toBeTruthy();
+  });
+});
+
+describe('popUntil', () => {
+  it.each([
+    { stack: ['a', 'b', 'c'], until: 'a', left: ['home', 'a'] },
+    { stack: ['a', 'b', 'a', 'c'], until: 'a', left: ['home', 'a', 'b', 'a'] },
+    { stack: ['a', 'b'], until: 'home', left: ['home'] },
+    { stack: ['a', 'b'], until: 'nowhere', left: ['home'] },
+    { stack: ['a', 'b'], until: 'b', left: ['home', 'a', 'b'] },
+  ])('$stack until $until leaves $left', async ({ stack, until, left }) => {
+    const results = pushNamed(...stack);
+    nav(() => Navigator.popUntil(until));
+    expect(Navigator.names()).toEqual(left);
+    await Promise.all(results.slice(left.length - 1).map((p) => expect(p).resolves.toBeUndefined()));
+  });
+});
+
+describe('pushAndRemoveAll', () => {
+  it('replaces the whole stack and resolves every old entry with undefined', async () => {
+    const old = pushNamed('a', 'b');
+    const fresh = nav(() => Navigator.pushAndRemoveAll<string>(<Closer />, { name: 'login' }));
+    expect(Navigator.names()).toEqual(['login']);
+    await Promise.all(old.map((p) => expect(p).resolves.toBeUndefined()));
+    expect(screen.queryByText(/home/)).toBeNull();
+    expect(nav(() => Navigator.pop())).toBe(false);
+    nav(() => Navigator.pushAndRemoveAll(<p>next</p>));
+    await expect(fresh).resolves.toBeUndefined();
+  });
+});
+
+describe('layers', () => {
+  it('keeps lower pages mounted with their state, hidden while covered', () => {
+    fireEvent.click(screen.getByText('home 0'));
+    nav(() => Navigator.push(<Counter label="detail" />));
+    expect(isHidden('home 1')).toBe(true);
+    expect(layerOf('home 1').style.pointerEvents).toBe('none');
+    expect(isHidden('detail 0')).toBe(false);
+
+    nav(() => Navigator.pop());
+    expect(isHidden('home 1')).toBe(false);
+    fireEvent.click(screen.getByText('home 1'));
+    expect(screen.getByText('home 2')).toBeTruthy();
+  });
+
+  it('shows a dialog over the page, and a page over the dialog', async () => {
+    const answer = nav(() => Navigator.showDialog<string>(<Closer result="yes" />, { name: 'confirm' }));
+    expect(isHidden('home 0')).toBe(false);
+    expect(screen.getByTestId('navigator-dialog-barrier').style.zIndex).toBe('2');
+    expect(screen.getByText('close confirm (top)')).toBeTruthy();
+
+    nav(() => Navigator.push(<Counter label="terms" />, { name: 'terms', fullscreenDialog: true }));
+    expect(Navigator.names()).toEqual(['home', 'confirm', 'terms']);
+    expect(isHidden('home 0')).toBe(true);
+    expect(isHidden('close confirm')).toBe(true);
+    expect(layerOf('terms 0').className).toContain('vnav-fullscreen');
+
+    nav(() => Navigator.pop());
+    fireEvent.click(screen.getByText('close confirm (top)'));
+    await expect(answer).resolves.toBe('yes');
+    expect(Navigator.names()).toEqual(['home']);
+  });
+
+  it.each([
+    { kind: 'dialog', dismissible: undefined, closes: true },
+    { kind: 'dialog', dismissible: false, closes: false },
+    { kind: 'sheet', dismissible: undefined, closes: true },
+  ] as const)('a tap on the $kind barrier (dismissible $dismissible) closes it: $closes', async ({ kind, dismissible, closes }) => {
+    const content: RouteContent = <p>inside</p>;
+    const opts = { barrierDismissible: dismissible };
+    const result = nav(() => (kind === 'dialog' ? Navigator.showDialog(content, opts) : Navigator.showSheet(content, opts)));
+
+    fireEvent.click(screen.getByText('inside'));
+    expect(Navigator.depth()).toBe(2);
+
+    act(() => {
+      fireEvent.click(screen.getByTestId(`navigator-${kind}-barrier`));
+    });
+    expect(Navigator.depth()).toBe(closes ? 1 : 2);
+    if (closes) await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('back button', () => {
+  it('closes the top entry unless it blocks back', () => {
+    pushNamed('a');
+    nav(() => Navigator.showDialog(<p>busy</p>, { name: 'busy', blockBack: true }));
+    nav(() => Navigator.handleBack());
+    expect(Navigator.names()).toEqual(['home', 'a', 'busy']);
+
+    nav(() => Navigator.pop());
+    act(() => velundaHostStandIn.back());
+    expect(Navigator.names()).toEqual(['home']);
+  });
+
+  it.each([
+    { platform: 'android', minimises: 1 },
+    { platform: 'web', minimises: 0 },
+  ] as const)('at the first entry on $platform minimises $minimises time(s)', ({ platform, minimises }) => {
+    app.platform = platform;
+    nav(() => Navigator.handleBack());
+    expect(Navigator.names()).toEqual(['home']);
+    expect(app.minimizeApp).toHaveBeenCalledTimes(minimises);
+  });
+
+  it('swallows a failed minimise', async () => {
+    app.platform = 'android';
+    app.minimizeApp.mockRejectedValueOnce(new Error('no activity'));
+    nav(() => Navigator.handleBack());
+    await Promise.resolve();
+    expect(app.minimizeApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useRoute', () => {
+  it('tells an entry whether it is on top', () => {
+    pushNamed('a');
+    nav(() => Navigator.showDialog(<Closer />, { name: 'd' }));
+    expect(screen.getByText('close a')).toBeTruthy();
+    expect(screen.getByText('close d (top)')).toBeTruthy();
+  });
+
+  it('throws outside an entry', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Closer />)).toThrow(/navigator entry/);
+  });
+});

@@ -1,0 +1,284 @@
+import { App } from '@capacitor/app';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { onBackButton } from './backButton';
+import { platformName } from './platformName';
+
+/** What an entry knows about itself. */
+export interface RouteHandle {
+  id: number;
+  name?: string;
+  isTop: boolean;
+  /** Closes this entry, wherever it is in the stack. */
+  pop(result?: unknown): void;
+}
+
+export type RouteContent = ReactNode | ((route: RouteHandle) => ReactNode);
+
+export interface PushOptions {
+  name?: string;
+  /** Slides up from the bottom instead of in from the right. */
+  fullscreenDialog?: boolean;
+  /** The back button leaves this entry open. */
+  blockBack?: boolean;
+}
+
+export interface DialogOptions {
+  name?: string;
+  /** A tap on the barrier closes the entry (default true). */
+  barrierDismissible?: boolean;
+  blockBack?: boolean;
+}
+
+type Kind = 'page' | 'dialog' | 'sheet';
+
+interface Entry {
+  id: number;
+  kind: Kind;
+  name?: string;
+  fullscreenDialog: boolean;
+  blockBack: boolean;
+  barrierDismissible: boolean;
+  animate: boolean;
+  render: (route: RouteHandle) => ReactNode;
+  resolve: (result: unknown) => void;
+}
+
+let stack: readonly Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function getSnapshot(): readonly Entry[] {
+  return stack;
+}
+
+// The stack changes first, then promises settle, so awaiting code sees the new stack.
+function commit(next: readonly Entry[], closed: Array<{ entry: Entry; result?: unknown }> = []): void {
+  stack = next;
+  for (const listener of [...listeners]) listener();
+  for (const { entry, result } of closed) entry.resolve(result);
+}
+
+function makeEntry<T>(
+  kind: Kind,
+  content: RouteContent,
+  opts: { name?: string; fullscreenDialog?: boolean; blockBack?: boolean; barrierDismissible?: boolean },
+  animate: boolean,
+): { entry: Entry; done: Promise<T | undefined> } {
+  let resolve!: (result: unknown) => void;
+  const done = new Promise<T | undefined>((r) => {
+    resolve = r as (result: unknown) => void;
+  });
+  const entry: Entry = {
+    id: nextId++,
+    kind,
+    name: opts.name,
+    fullscreenDialog: opts.fullscreenDialog ?? false,
+    blockBack: opts.blockBack ?? false,
+    barrierDismissible: opts.barrierDismissible ?? true,
+    animate,
+    render: typeof content === 'function' ? content : () => content,
+    resolve,
+  };
+  return { entry, done };
+}
+
+function add<T>(kind: Kind, content: RouteContent, opts: PushOptions & DialogOptions): Promise<T | undefined> {
+  const { entry, done } = makeEntry<T>(kind, content, opts, true);
+  commit([...stack, entry]);
+  return done;
+}
+
+function closeAbove(index: number): void {
+  const closed = stack.slice(index + 1).map((entry) => ({ entry }));
+  if (closed.length > 0) commit(stack.slice(0, index + 1), closed);
+}
+
+/** The app's page stack. Pushes no browser history entries. */
+export const Navigator = {
+  push<T>(page: RouteContent, opts: PushOptions = {}): Promise<T | undefined> {
+    return add<T>('page', page, opts);
+  },
+
+  showDialog<T>(content: RouteContent, opts: DialogOptions = {}): Promise<T | undefined> {
+    return add<T>('dialog', content, opts);
+  },
+
+  showSheet<T>(content: RouteContent, opts: DialogOptions = {}): Promise<T | undefined> {
+    return add<T>('sheet', content, opts);
+  },
+
+  /** Closes the top entry; false (and nothing happens) when only the first entry is left. */
+  pop(result?: unknown): boolean {
+    if (stack.length <= 1) return false;
+    const top = stack[stack.length - 1];
+    commit(stack.slice(0, -1), [{ entry: top, result }]);
+    return true;
+  },
+
+  /** Closes one entry wherever it is; the last remaining entry stays. */
+  remove(routeId: number, result?: unknown): boolean {
+    const entry = stack.find((e) => e.id === routeId);
+    if (!entry || stack.length <= 1) return false;
+    commit(
+      stack.filter((e) => e !== entry),
+      [{ entry, result }],
+    );
+    return true;
+  },
+
+  /** Closes the entries above the top-most one named `name`; without one, all but the first. */
+  popUntil(name: string): void {
+    let index = stack.length - 1;
+    while (index > 0 && stack[index].name !== name) index--;
+    closeAbove(index);
+  },
+
+  pushAndRemoveAll<T>(page: RouteContent, opts: PushOptions = {}): Promise<T | undefined> {
+    const { entry, done } = makeEntry<T>('page', page, opts, true);
+    commit(
+      [entry],
+      stack.map((old) => ({ entry: old })),
+    );
+    return done;
+  },
+
+  /** Sets the first entry (at start). */
+  setRoot(page: RouteContent, opts: PushOptions = {}): void {
+    const { entry } = makeEntry('page', page, opts, false);
+    const old = stack[0];
+    commit([entry, ...stack.slice(1)], old ? [{ entry: old }] : []);
+  },
+
+  /** The Android back button: closes the top entry unless it blocks back; at the first entry, minimises. */
+  handleBack(): void {
+    const top = stack[stack.length - 1];
+    if (!top || top.blockBack) return;
+    if (stack.length > 1) {
+      Navigator.pop();
+    } else if (platformName() === 'android') {
+      void App.minimizeApp().catch(() => undefined);
+    }
+  },
+
+  names(): Array<string | undefined> {
+    return stack.map((e) => e.name);
+  },
+
+  depth(): number {
+    return stack.length;
+  },
+
+  reset(): void {
+    commit(
+      [],
+      stack.map((entry) => ({ entry })),
+    );
+  },
+};
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute is only available inside a navigator entry');
+  return route;
+}
+
+const SLIDE_MS = 220;
+
+const css = `
+.vnav-host { position: fixed; inset: 0; overflow: hidden; }
+.vnav-layer { position: absolute; inset: 0; }
+.vnav-page { background: #fff; overflow: auto; }
+.vnav-page.vnav-anim { animation: vnav-in-right ${SLIDE_MS}ms ease-out; }
+.vnav-page.vnav-anim.vnav-fullscreen { animation-name: vnav-in-bottom; }
+.vnav-barrier { background: rgba(0, 0, 0, 0.54); display: flex; animation: vnav-fade 150ms ease-out; }
+.vnav-dialog { align-items: center; justify-content: center; }
+.vnav-sheet { align-items: flex-end; }
+.vnav-sheet-panel { width: 100%; max-height: 100%; overflow: auto; background: #fff; animation: vnav-in-bottom ${SLIDE_MS}ms ease-out; }
+@keyframes vnav-in-right { from { transform: translateX(100%); } to { transform: none; } }
+@keyframes vnav-in-bottom { from { transform: translateY(100%); } to { transform: none; } }
+@keyframes vnav-fade { from { opacity: 0; } to { opacity: 1; } }
+`;
+
+const Layer = memo(function Layer({
+  entry,
+  isTop,
+  covered,
+  z,
+}: {
+  entry: Entry;
+  isTop: boolean;
+  covered: boolean;
+  z: number;
+}) {
+  const route = useMemo<RouteHandle>(
+    () => ({ id: entry.id, name: entry.name, isTop, pop: (result) => void Navigator.remove(entry.id, result) }),
+    [entry, isTop],
+  );
+  const style: CSSProperties = covered
+    ? // Hidden only once the covering page has slid in; shown again at once when it goes.
+      { zIndex: z, visibility: 'hidden', pointerEvents: 'none', transition: `visibility 0s linear ${SLIDE_MS}ms` }
+    : { zIndex: z };
+  const content = <RouteContext.Provider value={route}>{entry.render(route)}</RouteContext.Provider>;
+
+  if (entry.kind === 'page') {
+    const cls = ['vnav-layer vnav-page', entry.animate && 'vnav-anim', entry.fullscreenDialog && 'vnav-fullscreen'];
+    return (
+      <div className={cls.filter(Boolean).join(' ')} style={style} data-route-id={entry.id} data-route-name={entry.name}>
+        {content}
+      </div>
+    );
+  }
+
+  const onBarrier = (e: MouseEvent) => {
+    if (e.target === e.currentTarget && entry.barrierDismissible) Navigator.remove(entry.id);
+  };
+  return (
+    <div
+      className={`vnav-layer vnav-barrier vnav-${entry.kind}`}
+      style={style}
+      onClick={onBarrier}
+      data-route-id={entry.id}
+      data-route-name={entry.name}
+      data-testid={`navigator-${entry.kind}-barrier`}
+    >
+      {entry.kind === 'sheet' ? <div className="vnav-sheet-panel">{content}</div> : content}
+    </div>
+  );
+});
+
+/** Renders the whole stack; every entry stays mounted, covered pages are only hidden. */
+export function NavigatorHost() {
+  const entries = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  useEffect(() => onBackButton(() => Navigator.handleBack()), []);
+
+  let lastPage = entries.length - 1;
+  while (lastPage >= 0 && entries[lastPage].kind !== 'page') lastPage--;
+
+  return (
+    <div className="vnav-host">
+      <style>{css}</style>
+      {entries.map((entry, i) => (
+        <Layer key={entry.id} entry={entry} isTop={i === entries.length - 1} covered={i < lastPage} z={i + 1} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+
+/** Text files in the app's documents directory; paths are relative to it. */
+export interface DocumentsFiles {
+  documentsDir(): Promise<string>;
+  /** null when the file is missing. */
+  readText(path: string): Promise<string | null>;
+  writeText(path: string, text: string): Promise<void>;
+}
+
+const capacitorFiles: DocumentsFiles = {
+  async documentsDir() {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    return uri.replace(/^file:\/\//, '');
+  },
+  async readText(path) {
+    try {
+      const { data } = await Filesystem.readFile({ path, directory: Directory.Documents, encoding: Encoding.UTF8 });
+      return typeof data === 'string' ? data : await data.text();
+    } catch {
+      // Each platform words "missing" differently; a file that cannot be read is as good as missing.
+      return null;
+    }
+  },
+  async writeText(path, text) {
+    await Filesystem.writeFile({ path, data: text, directory: Directory.Documents, encoding: Encoding.UTF8, recursive: true });
+  },
+};
+
+let current: DocumentsFiles = capacitorFiles;
+
+export function getDocumentsFiles(): DocumentsFiles {
+  return current;
+}
+
+/** Swaps the implementation (Node code and tests use nodeDocumentsFiles). */
+export function setDocumentsFiles(impl: DocumentsFiles): void {
+  current = impl;
+}

@@ -1,0 +1,51 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { velundaHostStandIn } from './browserHost';
+import { isNativeHost } from './platformName';
+
+export interface OpenUrlOptions {
+  allowTel?: boolean;
+}
+
+// Only web pages (and phone numbers where asked) ever leave the app; anything else could launch arbitrary apps.
+function allowedScheme(url: string, opts?: OpenUrlOptions): 'web' | 'tel' | null {
+  let protocol: string;
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    return null;
+  }
+  if (protocol === 'http:' || protocol === 'https:') return 'web';
+  if (protocol === 'tel:' && opts?.allowTel) return 'tel';
+  return null;
+}
+
+export async function canOpenUrl(url: string, opts?: OpenUrlOptions): Promise<boolean> {
+  if (!allowedScheme(url, opts)) return false;
+  if (!isNativeHost()) return true;
+  try {
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens `url` outside the app; false when it cannot. The app's own page never navigates away. */
+export async function openUrlOutside(url: string, opts?: OpenUrlOptions): Promise<boolean> {
+  const scheme = allowedScheme(url, opts);
+  if (!scheme || !(await canOpenUrl(url, opts))) return false;
+  if (!isNativeHost()) {
+    window.open(url, '_blank', 'noopener');
+    velundaHostStandIn.opened.push(url);
+    return true;
+  }
+  try {
+    if (scheme === 'web') {
+      await Browser.open({ url });
+      return true;
+    }
+    return (await AppLauncher.openUrl({ url })).completed;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,147 @@
+import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import md5 from 'crypto-js/md5';
+import { LogUtil } from '../extension/LogUtil';
+import { ToastUtil } from '../extension/ToastUtil';
+import { decodeReply } from '../extension/JsonReader';
+import { Loading } from '../platform/LoadingOverlay';
+import { CommonDataModel } from '../module/login/model/CommonModel';
+import { DataConfig } from './Config';
+import { Cook } from './Cook';
+import { EventAction } from './EventAction';
+import { EventEngine } from './EventEngine';
+import { nativeHttpAdapter, transportKeepsCookies, transportKind } from './HttpTransport';
+import { logText, maskHeaders, maskParams, maskReply } from './LogText';
+import { appKeyChecked, currentPlatform, settings } from './settings';
+
+export type Method = 'get' | 'post';
+export type Params = Record<string, string | number | boolean>;
+
+export interface RequestOptions {
+  /** Accepted for callers that pass one; the body is always the signed map. */
+  bodyData?: Params;
+  hideLoadingTip?: boolean;
+  jumpAgreeProtocol?: boolean;
+}
+
+const CAPTCHA_PATH = '/a/captcha/generate';
+const EXPIRED_SIGN_IN = 40006;
+
+let client: { instance: AxiosInstance; base: string } | undefined;
+
+function sharedClient(): AxiosInstance {
+  // Made at first use; a test that moves the base URL gets a fresh one.
+  if (!client || client.base !== settings.apiBaseUrl) {
+    const kind = transportKind();
+    const instance = axios.create({
+      baseURL: settings.apiBaseUrl,
+      timeout: 5000,
+      adapter: kind === 'native' ? nativeHttpAdapter : kind === 'browser' ? 'xhr' : 'http',
+      withCredentials: kind === 'browser',
+    });
+    client = { instance, base: settings.apiBaseUrl };
+  }
+  return client.instance;
+}
+
+function setCookieList(res: AxiosResponse): string[] {
+  const raw = res.headers['set-cookie'] as string[] | string | undefined;
+  if (!raw) return [];
+  return Array.isArray(raw) ? raw : [raw];
+}
+
+export class HttpRequest {
+  static get baseOptions(): { baseUrl: string; connectTimeout: number } {
+    return { baseUrl: settings.apiBaseUrl, connectTimeout: 5000 };
+  }
+
+  /** Adds "ticket" and "sign"; keys keep the caller's order. */
+  static disposeParams(params: Params, now: number = Date.now()): Params {
+    params.ticket = now;
+    const keys = Object.keys(params)
+      .filter((k) => k !== 'sign')
+      .sort();
+    console.log('keys' + `[${keys.join(', ')}]`);
+    params.sign = HttpRequest.signOf(params, keys);
+    return params;
+  }
+
+  private static signOf(params: Params, sortedKeys: string[]): string {
+    let text = '';
+    for (const k of sortedKeys) text += `${k}=${String(params[k])}&`;
+    text += 'key=' + appKeyChecked();
+    return md5(text).toString().toUpperCase();
+  }
+
+  static async request<T = unknown>(
+    url: string,
+    method: Method,
+    params: Params,
+    { hideLoadingTip = false, jumpAgreeProtocol = false }: RequestOptions = {},
+  ): Promise<T | undefined> {
+    if (!DataConfig.agreeProtocol && !jumpAgreeProtocol) return undefined;
+
+    const platform = currentPlatform();
+    if (platform === 'ios' || platform === 'android') params.platform = platform;
+    HttpRequest.disposeParams(params);
+    const body = params;
+    if (!hideLoadingTip) Loading.show();
+
+    const headers: RawAxiosRequestHeaders = { Token: DataConfig.token, 'App-Id': settings.appId };
+    const kind = transportKind();
+    try {
+      console.log('print cookie == ');
+      const jar = transportKeepsCookies(kind) ? await Cook.cookieJar : undefined;
+      const fullUrl = settings.apiBaseUrl + url;
+      if (jar) {
+        const captcha = await jar.firstCookieAs(settings.apiBaseUrl + CAPTCHA_PATH, 'captcha');
+        const cookie = captcha ?? (await jar.cookieHeaderFor(fullUrl));
+        if (cookie) headers.cookie = cookie;
+      }
+      // Browsers cannot send a GET body, so there the signed map travels in the query only.
+      const sendBody = method === 'post' || kind !== 'browser';
+      let res: AxiosResponse;
+      try {
+        res = await sharedClient().request({
+          url,
+          method,
+          params,
+          data: sendBody ? body : undefined,
+          headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
+          responseType: 'json',
+        });
+      } catch (e) {
+        LogUtil.init('请求错误');
+        LogUtil.d(
+          'request url:\n ' + settings.apiBaseUrl + url +
+            ' \n paraments:\n  ' + logText(maskParams(params)) +
+            ' \n headers:\n ' + logText(maskHeaders(headers as Record<string, string>)) +
+            '  \n  bodyData:\n ' + logText(maskParams(body)) +
+            ' \n error:\n ' + String((e as Error)?.message ?? e),
+        );
+        throw e;
+      }
+      if (jar) await jar.save(setCookieList(res), fullUrl);
+
+      LogUtil.init('请求结果');
+      LogUtil.d(
+        'request url:\n ' + settings.apiBaseUrl + url +
+          ' \n methond : ' + method +
+          ' \n paraments:\n  ' + logText(maskParams(params)) +
+          ' \n headers:\n ' + logText(maskHeaders(headers as Record<string, string>)) +
+          '  \n  bodyData:\n ' + logText(maskParams(body)) +
+          ' \n response:\n ' + logText(maskReply(res.data)),
+      );
+
+      if (DataConfig.token !== '') {
+        const reply = CommonDataModel.fromJson(decodeReply(res.data));
+        if (reply.code === EXPIRED_SIGN_IN) {
+          EventEngine.fire(EventAction.Logout_Event);
+          ToastUtil.showToast('登录信息过期，请重新登录');
+        }
+      }
+      return res.data as T;
+    } finally {
+      Loading.dismiss();
+    }
+  }
+}

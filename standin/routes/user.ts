@@ -1,0 +1,85 @@
+import { areaList } from '@vant/area-data';
+import { textParam, type ApiRoute } from '../apiRoute';
+import { CODE, fail, ok } from '../envelope';
+import { absoluteUrl, type StandinRuntime } from '../runtime';
+import type { LiveSession } from '../sessions';
+
+const MOBILE = /^1[3-9]\d{9}$/;
+
+function myInfo({ user, token, session }: LiveSession, runtime: StandinRuntime) {
+  return {
+    uid: user.uid,
+    status: user.status,
+    avatar: absoluteUrl(runtime, user.avatar),
+    mobile: user.mobile,
+    nickname: user.nickname,
+    student_name: user.student_name,
+    now_money: user.now_money,
+    spread_uid: user.spread_uid,
+    user_type: user.user_type,
+    gender: user.gender,
+    openid: user.openid,
+    subscribe: user.subscribe,
+    grade_id: user.grade_id,
+    is_new: user.is_new,
+    last_time: user.last_time,
+    last_ip: user.last_ip,
+    token,
+    expire_at: session.expireAt,
+    province_id: user.province_id,
+    city_id: user.city_id,
+    province: user.province,
+    city: user.city,
+  };
+}
+
+/** A region id and its name, or null when the id is not a known region of that level. */
+function region(text: string, names: Record<string, string>): { id: number; name: string } | null {
+  if (!/^\d{6}$/.test(text) || !Object.hasOwn(names, text)) return null;
+  return { id: Number(text), name: names[text] };
+}
+
+export const userRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    path: '/api/user/my_info',
+    access: 'user',
+    handle: ({ session, runtime }) => ok(myInfo(session, runtime)),
+  },
+  {
+    method: 'POST',
+    path: '/api/user/my_info_save',
+    access: 'user',
+    handle: ({ params, session }) => {
+      const { user } = session;
+      const provinceId = textParam(params, 'province_id');
+      const cityId = textParam(params, 'city_id');
+      const province = provinceId === undefined ? undefined : region(provinceId, areaList.province_list);
+      const city = cityId === undefined ? undefined : region(cityId, areaList.city_list);
+      if (province === null || city === null) return fail(CODE.failed, '地区不存在');
+
+      const avatar = textParam(params, 'avatar');
+      const studentName = textParam(params, 'student_name');
+      if (avatar !== undefined) user.avatar = avatar;
+      if (studentName !== undefined) user.student_name = studentName.trim();
+      if (province) [user.province_id, user.province] = [province.id, province.name];
+      if (city) [user.city_id, user.city] = [city.id, city.name];
+      return ok([], '保存成功');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/user/bind_mobile',
+    access: 'user',
+    handle: ({ params, state, session }) => {
+      const mobile = textParam(params, 'mobile') ?? '';
+      const code = textParam(params, 'code') ?? '';
+      if (!MOBILE.test(mobile)) return fail(CODE.failed, '手机号格式错误');
+      const issued = Object.hasOwn(state.smsCodes, mobile) ? state.smsCodes[mobile] : undefined;
+      if (issued === undefined || issued === null || code !== String(issued)) return fail(CODE.failed, '验证码错误');
+      delete state.smsCodes[mobile];
+      session.user.mobile = mobile;
+      return ok([], '绑定成功');
+    },
+  },
+];

@@ -1,0 +1,160 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { registerApiRoutes, type ApiRoute } from './apiRoute';
+import { registerControl } from './control';
+import { readCookie, SID_COOKIE, SID_MAX_AGE } from './cookies';
+import { refusals } from './envelope';
+import { answersItself, Overrides } from './overrides';
+import { RequestLog } from './requestLog';
+import { articleRoutes } from './routes/article';
+import { registerCaptcha } from './routes/captcha';
+import { messageRoutes } from './routes/message';
+import { publicRoutes } from './routes/public';
+import { regulateRoutes } from './routes/regulate';
+import { registerStatic } from './routes/static';
+import { userRoutes } from './routes/user';
+import type { StandinRuntime } from './runtime';
+import { randomToken } from './sessions';
+import { createState, type StandinState } from './state';
+
+export interface StandinOptions {
+  port?: number;
+  host?: string;
+  appKey?: string;
+  appId?: string;
+  /** Where the app reaches the stand-in; used for every absolute URL handed out. Defaults to `url`. */
+  publicUrl?: string;
+  quiet?: boolean;
+}
+
+export interface Standin {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: StandinState;
+}
+
+/** New areas add their routes here. */
+const apiAreas: ApiRoute[][] = [publicRoutes, userRoutes, messageRoutes, regulateRoutes, articleRoutes];
+
+/** The demo key: the environment's, else the VITE_APP_KEY line of the repo's .env. */
+function defaultAppKey(): string {
+  if (process.env.VITE_APP_KEY) return process.env.VITE_APP_KEY;
+  const env = readFileSync(new URL('../.env', import.meta.url), 'utf8');
+  const line = /^\s*VITE_APP_KEY\s*=\s*(.*?)\s*$/m.exec(env);
+  const key = line?.[1].replace(/^(['"])(.*)\1$/, '$2');
+  if (!key) throw new Error('VITE_APP_KEY is set neither in the environment nor in .env');
+  return key;
+}
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+function isRecorded(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/a/');
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
+  const host = opts.host ?? '127.0.0.1';
+  const quiet = opts.quiet ?? false;
+  const runtime: StandinRuntime = {
+    appKey: opts.appKey ?? defaultAppKey(),
+    appId: opts.appId ?? '10002',
+    publicUrl: opts.publicUrl ?? '',
+    state: createState(),
+    log: new RequestLog(),
+    overrides: new Overrides(),
+    say: (line) => {
+      if (!quiet) console.log(line);
+    },
+  };
+
+  const app = Fastify({ logger: false });
+  // The app's Node client sends GET parameters as a JSON body too.
+  app.addHttpMethod('GET', { hasBody: true, overrideExisting: true });
+  // Empty JSON bodies are no error; a broken one is kept as text so the log shows what came.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+
+  await app.register(cors, {
+    origin: true,
+    credentials: true,
+    allowedHeaders: ['Token', 'App-Id', 'Content-Type'],
+    methods: ['GET', 'POST', 'OPTIONS'],
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request);
+    if (request.method === 'OPTIONS' || path.startsWith('/__control/')) return;
+    if (isRecorded(path)) {
+      runtime.log.add({
+        method: request.method,
+        path,
+        query: { ...(request.query as Record<string, unknown>) },
+        body: request.body ?? null,
+        headers: { ...request.headers },
+        at: Date.now(),
+      });
+    }
+    const override = runtime.overrides.take(request.method, path);
+    if (!override) return;
+    if (override.delayMs) await sleep(override.delayMs);
+    if (!answersItself(override)) return;
+    reply.code(override.status ?? 200);
+    if (override.raw !== undefined) return reply.type('text/plain; charset=utf-8').send(override.raw);
+    if (!Object.hasOwn(override, 'reply')) return reply.send();
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(override.reply));
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.method !== 'OPTIONS' && pathOf(request).startsWith('/api/')) {
+      if (readCookie(request.headers.cookie, SID_COOKIE) === undefined) {
+        reply.header('set-cookie', `${SID_COOKIE}=${randomToken()}; Path=/api; HttpOnly; Max-Age=${SID_MAX_AGE}`);
+      }
+    }
+    return payload;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method !== 'OPTIONS' && !pathOf(request).startsWith('/__control/')) {
+      runtime.say(`${request.method} ${pathOf(request)} → ${reply.statusCode}`);
+    }
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (pathOf(request).startsWith('/api/')) return reply.code(404).send(refusals.notFound());
+    return reply.code(404).send({ error: 'not found' });
+  });
+
+  for (const routes of apiAreas) registerApiRoutes(app, runtime, routes);
+  registerCaptcha(app, runtime);
+  registerStatic(app);
+  registerControl(app, runtime);
+
+  await app.listen({ port: opts.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : Number(opts.port);
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  runtime.publicUrl = (opts.publicUrl ?? url).replace(/\/+$/, '');
+
+  return {
+    url,
+    port,
+    close: () => app.close(),
+    state: runtime.state,
+  };
+}
