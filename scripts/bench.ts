@@ -31,24 +31,17 @@ interface Target {
 async function measure(browser: Browser, target: Target): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, locale: 'zh-CN' });
   try {
-    await context.addInitScript(
-      ({ seed, selector, text }) => {
-        for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-        const w = window as unknown as { __shownAt?: number };
-        let seen = false;
-        const check = () => {
-          if (seen) return;
-          const el = document.querySelector(selector);
-          if (!el || !(el.textContent ?? '').includes(text)) return;
-          seen = true;
-          observer.disconnect();
-          requestAnimationFrame(() => (w.__shownAt = performance.now()));
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      },
-      { seed: target.seed, selector: target.selector, text: target.text },
-    );
+    // A text script: tsx would wrap named functions in a helper the page does not have.
+    await context.addInitScript(`{
+      for (const [k, v] of Object.entries(${JSON.stringify(target.seed)})) localStorage.setItem(k, v);
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector(${JSON.stringify(target.selector)});
+        if (!el || !(el.textContent || '').includes(${JSON.stringify(target.text)})) return;
+        observer.disconnect();
+        requestAnimationFrame(() => { window.__shownAt = performance.now(); });
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }`);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
