@@ -1,0 +1,160 @@
+import { test, expect } from './harness/fixtures';
+
+const DIALOG = '用户个人信息保护政策';
+
+test.describe('first start and the privacy agreement', () => {
+  test('shows the placeholder under the dialog, ignores a tap outside and asks the server for nothing', async ({ app, standin }) => {
+    await app.open();
+    const dialog = app.page.getByRole('dialog', { name: DIALOG });
+    await expect(dialog).toBeVisible();
+    await expect(app.page.getByText('加载中')).toBeVisible();
+    await app.page.mouse.click(10, 10);
+    await app.page.mouse.click(360, 650);
+    await expect(dialog).toBeVisible();
+    expect(await standin.control.requests()).toEqual([]);
+    // The engines are not started before the agreement; WeChat is registered regardless.
+    expect(await app.host.calls()).toEqual([]);
+    expect(await app.host.wechatRegistrations()).toHaveLength(1);
+  });
+
+  for (const [link, title, category] of [
+    ['《用户服务协议》', '用户服务协议', '服务协议'],
+    ['《用户隐私协议》', '用户隐私政策', '隐私政策'],
+  ] as const) {
+    test(`${link} opens its page with the server's text before consent and returns to the dialog`, async ({ app, standin }) => {
+      await app.open();
+      await app.page.getByText(link).click();
+      await expect(app.page.getByText(title, { exact: true })).toBeVisible();
+      await expect(app.page.locator('.html-view h1, .html-view h2, .html-view p').first()).toBeVisible();
+      const sent = await standin.control.requests('/api/article/view_by_cate.html');
+      expect(sent.map((r) => r.body?.cate_name ?? r.query.cate_name)).toEqual([category]);
+      // Nothing executable survives the sanitiser.
+      expect(await app.page.locator('.html-view script, .html-view [onclick]').count()).toBe(0);
+      await app.page.getByRole('button', { name: '返回' }).click();
+      await expect(app.page.getByRole('dialog', { name: DIALOG })).toBeVisible();
+      expect((await standin.control.requests()).every((r) => r.path === '/api/article/view_by_cate.html')).toBe(true);
+    });
+  }
+
+  test('"同意" shows the tabs with "首页" selected and the next start shows no dialog', async ({ app, standin }) => {
+    await app.open();
+    await app.page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(app.page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(async () => (await standin.control.requests('/api/public_api/hide_order')).length).toBe(1);
+    const methods = (await app.host.calls()).map((c) => c.method);
+    expect(methods).toEqual(['initalizeBaiJiaYun', 'initializeJPush']);
+
+    await app.restart();
+    await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(app.page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('"不同意" ends the app and the next start asks again', async ({ app }) => {
+    await app.open();
+    await app.page.getByRole('button', { name: '不同意' }).click();
+    await expect.poll(() => app.host.exited()).toBe(true);
+    await expect(app.page.locator('#root')).toBeEmpty();
+    await app.restart();
+    await expect(app.page.getByRole('dialog', { name: DIALOG })).toBeVisible();
+  });
+});
+
+test.describe('the running shell', () => {
+  test('a stored eye-protection flag tints the screen and taps pass through', async ({ app }) => {
+    await app.open({ agreed: true, store: { isBlueMode: true } });
+    const overlay = app.page.getByTestId('blue-mode-overlay').first();
+    await expect(overlay).toBeVisible();
+    await app.page.getByRole('tab', { name: '我的' }).click();
+    await expect(app.page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the red dot of "我的" follows the message summary', async ({ app, standin }) => {
+    const token = await standin.control.session();
+    await standin.control.state({ unread: { course: 3 } });
+    await app.open({ agreed: true, token });
+    const dot = app.page.getByRole('tab', { name: '我的' }).getByTestId('red-tip');
+    await expect(dot).toBeVisible();
+    // The dot survives rebuilds (tab switches).
+    await app.page.getByRole('tab', { name: '我的' }).click();
+    await expect(dot).toBeVisible();
+
+    await standin.control.state({ unread: { course: 0 } });
+    await app.page.getByRole('tab', { name: '课程' }).click();
+    await expect(dot).toHaveCount(0);
+    await expect(app.page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('"课程" without a sign-in opens the sign-in page and keeps the tab', async ({ app }) => {
+    await app.open({ agreed: true });
+    await app.page.getByRole('tab', { name: '课程' }).click();
+    await expect(app.page.getByText('验证码登录').first()).toBeVisible();
+    await app.page.getByRole('button', { name: '关闭' }).click();
+    await expect(app.page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an expired sign-in clears the stored state but keeps the agreement', async ({ app, standin }) => {
+    await app.open({ agreed: true, token: 'stale-token', store: { nick: '小明家长', gradeId: 7, mobile: '13800138000' } });
+    await expect(app.page.getByText('登录信息过期，请重新登录')).toBeVisible();
+    await expect
+      .poll(async () => Object.keys(await app.storage()).sort())
+      .toEqual(['CapacitorStorage.agreeProtocol']);
+    const summary = await standin.control.requests('/api/message/summary');
+    expect(summary[0].headers.token).toBe('stale-token');
+    await app.restart();
+    await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(app.page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the overlay blocks taps while a slow reply is awaited and goes after the time-out', async ({ app, standin }) => {
+    await standin.control.override({ path: '/api/public_api/hide_order', delayMs: 8000, times: 1 });
+    await app.open({ agreed: true });
+    const overlay = app.page.getByTestId('loading-overlay');
+    await expect(overlay).toBeVisible();
+    await app.page.getByRole('tab', { name: '我的' }).click({ force: true, noWaitAfter: true }).catch(() => undefined);
+    await app.page.mouse.click(312, 640);
+    await expect(app.page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await expect(overlay).toBeHidden({ timeout: 7000 });
+    await app.page.getByRole('tab', { name: '我的' }).click();
+    await expect(app.page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('calls from the host', () => {
+  test('are refused before the agreement and answered after it', async ({ app }) => {
+    await app.open();
+    await expect(app.page.getByRole('dialog', { name: DIALOG })).toBeVisible();
+    await expect(app.host.deliver('GetJPushRegistrationID', 'early')).rejects.toThrow(/no handler/);
+    await app.page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
+
+    for (const [method, argument] of [
+      ['getDeviceToken', 'device-1'],
+      ['GetJPushRegistrationID', 'reg-1'],
+      ['umengMessage', 'hi'],
+      ['iOSAliPaySuccess', 'fail'],
+      ['unknownMethod', 'x'],
+    ] as const) {
+      expect(await app.host.deliver(method, argument)).toBeNull();
+    }
+    await expect(app.host.deliver('getDeviceToken', 42)).rejects.toThrow();
+  });
+});
+
+for (const [platform, asks] of [
+  ['android', true],
+  ['ios', false],
+] as const) {
+  test.describe(`on ${platform}`, () => {
+    test.use({ platform });
+    test(`the push registration id is ${asks ? '' : 'not '}requested 3 seconds after the start`, async ({ app, standin }) => {
+      await app.open({ agreed: true });
+      await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
+      const [hide] = await standin.control.requests('/api/public_api/hide_order');
+      expect(hide.query.platform).toBe(platform);
+      expect((await app.host.calls()).map((c) => c.method)).not.toContain('askForJPushRegisterID');
+      await app.page.waitForTimeout(3500);
+      expect((await app.host.calls()).map((c) => c.method).includes('askForJPushRegisterID')).toBe(asks);
+    });
+  });
+}
