@@ -27,7 +27,7 @@ test.describe('first start and the privacy agreement', () => {
       await expect(app.page.getByText(title, { exact: true })).toBeVisible();
       await expect(app.page.locator('.html-view h1, .html-view h2, .html-view p').first()).toBeVisible();
       const sent = await standin.control.requests('/api/article/view_by_cate.html');
-      expect(sent.map((r) => r.body?.cate_name ?? r.query.cate_name)).toEqual([category]);
+      expect(sent.map((r) => (r.body as { cate_name?: string } | null)?.cate_name ?? r.query.cate_name)).toEqual([category]);
       // Nothing executable survives the sanitiser.
       expect(await app.page.locator('.html-view script, .html-view [onclick]').count()).toBe(0);
       await app.page.getByRole('button', { name: '返回' }).click();

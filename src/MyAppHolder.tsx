@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { BlueModeOverlay } from './common_module/base_page/BlueModeOverlay';
 import { BottomBarItem } from './common_module/base_page/itemBar/BottomBarItem';
 import { UnKnowPage } from './common_module/base_page/UnKnowPage';
@@ -38,7 +38,8 @@ export function MyAppHolder() {
   const state = useRef<ShellState>({ currentIndex: 0, mineRedTip: false, disposed: false });
   const s = state.current;
 
-  useEffect(() => {
+  // Creation runs before the first paint, so the stored state is read without waiting a frame.
+  useLayoutEffect(() => {
     const st = state.current;
     st.disposed = false;
     const setState = () => {

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { MyAppHolder } from './MyAppHolder';
 import './app.css';
-import { installAntdRender } from './platform/antdRender';
+import { loadAntd } from './platform/antdRender';
 import { setBrowserExit } from './platform/appExit';
 import { installBrowserHost } from './platform/browserHost';
 import { KeyValueStore } from './platform/KeyValueStore';
@@ -11,23 +11,28 @@ import { Navigator } from './platform/Navigator';
 import { isNativeHost } from './platform/platformName';
 import { preferencesBackend } from './platform/preferencesBackend';
 import { secureStorageBackend } from './platform/secureStorageBackend';
-import { PROTECTED_KEYS } from './service/Config';
+import { DataConfig, PROTECTED_KEYS } from './service/Config';
 
 /** The loading overlay's look, used by every request. */
 export function configLoading(): void {
   Loading.configure({ indicatorSize: 45, radius: 10, dark: true, mask: false, blockTouches: true, dismissOnTap: false });
 }
 
-function main(): void {
+async function main(): Promise<void> {
   if (!isNativeHost()) installBrowserHost();
-  installAntdRender();
   KeyValueStore.configure({ plain: preferencesBackend(), protectedBackend: secureStorageBackend(), protectedKeys: PROTECTED_KEYS });
   Navigator.setRoot(<MyAppHolder />);
   const root = createRoot(document.getElementById('root')!);
   // In a browser "ending the app" leaves nothing on screen.
   setBrowserExit(() => root.unmount());
   configLoading();
+  // The stored state is read before the first frame, so a returning user sees the tabs at once
+  // (the shell's own start-up reads it again and runs as usual).
+  await DataConfig.loadUserCache().catch(() => undefined);
   root.render(<MyApp />);
+  // Widgets for toasts and dialogs arrive once the first screen is up and the page is idle.
+  const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
+  later(() => void loadAntd(), { timeout: 3000 });
 }
 
-main();
+void main();

@@ -1,11 +1,13 @@
-import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
+type Antd = typeof import('antd-mobile');
+
 const roots = new WeakMap<Element | DocumentFragment, Root>();
+let loading: Promise<Antd> | undefined;
 
 /** antd-mobile's imperative Toast/Dialog render through ReactDOM.render, which React 19 no longer has. */
-export function installAntdRender(): void {
-  unstableSetRender((node, container) => {
+export function installAntdRender(antd: Pick<Antd, 'unstableSetRender'>): void {
+  antd.unstableSetRender((node, container) => {
     let root = roots.get(container);
     if (!root) {
       root = createRoot(container);
@@ -20,4 +22,13 @@ export function installAntdRender(): void {
       roots.delete(container);
     };
   });
+}
+
+/** The widget library with its React 19 renderer installed; loaded once, off the first screen. */
+export function loadAntd(): Promise<Antd> {
+  loading ??= import('antd-mobile').then((antd) => {
+    installAntdRender(antd);
+    return antd;
+  });
+  return loading;
 }

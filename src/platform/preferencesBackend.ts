@@ -1,18 +1,25 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import type { StoreBackend } from './StoreBackend';
+
+// In a browser the web implementation is used directly: the plugin would fetch it as a separate
+// chunk on first use, and the stored state is needed before the first screen.
+const plugin = (): PreferencesPlugin => (Capacitor.isNativePlatform() ? Preferences : (webPlugin ??= new PreferencesWeb()));
+let webPlugin: PreferencesPlugin | undefined;
 
 /** Plain settings in the platform's preferences (localStorage in a browser). */
 export function preferencesBackend(): StoreBackend {
   return {
     async loadAll() {
-      const { keys } = await Preferences.keys();
-      const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+      const { keys } = await plugin().keys();
+      const entries = await Promise.all(keys.map(async (key) => [key, (await plugin().get({ key })).value] as const));
       const all: Record<string, string> = {};
       for (const [key, value] of entries) if (value !== null) all[key] = value;
       return all;
     },
-    set: (key, raw) => Preferences.set({ key, value: raw }),
-    remove: (key) => Preferences.remove({ key }),
-    clear: () => Preferences.clear(),
+    set: (key, raw) => plugin().set({ key, value: raw }),
+    remove: (key) => plugin().remove({ key }),
+    clear: () => plugin().clear(),
   };
 }

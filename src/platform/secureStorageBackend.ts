@@ -1,18 +1,25 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import { Capacitor } from '@capacitor/core';
 import type { StoreBackend } from './StoreBackend';
+
+// In a browser the web implementation is used directly (see preferencesBackend).
+const plugin = (): typeof SecureStorage =>
+  Capacitor.isNativePlatform() ? SecureStorage : ((webPlugin ??= new SecureStorageWeb() as unknown as typeof SecureStorage));
+let webPlugin: typeof SecureStorage | undefined;
 
 /** Protected settings in the device keychain/keystore, kept as the raw text the store hands over. */
 export function secureStorageBackend(): StoreBackend {
   return {
     async loadAll() {
-      const keys = await SecureStorage.keys();
-      const entries = await Promise.all(keys.map(async (key) => [key, await SecureStorage.getItem(key)] as const));
+      const keys = await plugin().keys();
+      const entries = await Promise.all(keys.map(async (key) => [key, await plugin().getItem(key)] as const));
       const all: Record<string, string> = {};
       for (const [key, value] of entries) if (value !== null) all[key] = value;
       return all;
     },
-    set: (key, raw) => SecureStorage.setItem(key, raw),
-    remove: (key) => SecureStorage.removeItem(key),
-    clear: () => SecureStorage.clear(),
+    set: (key, raw) => plugin().setItem(key, raw),
+    remove: (key) => plugin().removeItem(key),
+    clear: () => plugin().clear(),
   };
 }

@@ -2,21 +2,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installAntdRender } from './antdRender';
 import { showToast } from './toast';
 
 afterEach(() => Toast.clear());
 
 describe('showToast', () => {
   it('renders through React 19 with the font size applied', async () => {
-    installAntdRender();
     showToast('Saved', { fontSize: 18 });
     const text = await screen.findByText('Saved');
     expect(text.style.fontSize).toBe('18px');
   });
 
   it('goes away when cleared', async () => {
-    installAntdRender();
     showToast('Bye', { position: 'bottom' });
     await screen.findByText('Bye');
     Toast.clear();

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
+import { loadAntd } from './antdRender';
 
 export interface ToastOptions {
   fontSize?: number;
@@ -7,9 +7,12 @@ export interface ToastOptions {
 }
 
 export function showToast(text: string, opts?: ToastOptions): void {
-  Toast.show({
-    content: createElement('span', { style: { fontSize: opts?.fontSize } }, text),
-    position: opts?.position ?? 'center',
-    duration: 2000,
-  });
+  // The widget library is loaded after the first screen; a toast asked for earlier waits for it.
+  void loadAntd().then(({ Toast }) =>
+    Toast.show({
+      content: createElement('span', { style: { fontSize: opts?.fontSize } }, text),
+      position: opts?.position ?? 'center',
+      duration: 2000,
+    }),
+  );
 }

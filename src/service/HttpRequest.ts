@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import md5 from 'crypto-js/md5';
 import { LogUtil } from '../extension/LogUtil';
 import { ToastUtil } from '../extension/ToastUtil';
@@ -9,7 +9,7 @@ import { DataConfig } from './Config';
 import { Cook } from './Cook';
 import { EventAction } from './EventAction';
 import { EventEngine } from './EventEngine';
-import { nativeHttpAdapter, transportKeepsCookies, transportKind } from './HttpTransport';
+import { transportKeepsCookies, transportKind } from './HttpTransport';
 import { logText, maskHeaders, maskParams, maskReply } from './LogText';
 import { appKeyChecked, currentPlatform, settings } from './settings';
 
@@ -26,17 +26,22 @@ export interface RequestOptions {
 const CAPTCHA_PATH = '/a/captcha/generate';
 const EXPIRED_SIGN_IN = 40006;
 
-let client: { instance: AxiosInstance; base: string } | undefined;
+let client: { instance: Promise<AxiosInstance>; base: string } | undefined;
 
-function sharedClient(): AxiosInstance {
+async function makeClient(): Promise<AxiosInstance> {
+  // Loaded on the first request, so the first screen does not wait for it.
+  const { default: axios } = await import('axios');
+  const kind = transportKind();
+  const adapter = kind === 'native' ? (await import('./nativeHttpAdapter')).nativeHttpAdapter : kind === 'browser' ? 'xhr' : 'http';
+  return axios.create({ baseURL: settings.apiBaseUrl, timeout: 5000, adapter, withCredentials: kind === 'browser' });
+}
+
+function sharedClient(): Promise<AxiosInstance> {
   // Made at first use; a test that moves the base URL gets a fresh one.
   if (!client || client.base !== settings.apiBaseUrl) {
-    const kind = transportKind();
-    const instance = axios.create({
-      baseURL: settings.apiBaseUrl,
-      timeout: 5000,
-      adapter: kind === 'native' ? nativeHttpAdapter : kind === 'browser' ? 'xhr' : 'http',
-      withCredentials: kind === 'browser',
+    const instance = makeClient();
+    instance.catch(() => {
+      client = undefined;
     });
     client = { instance, base: settings.apiBaseUrl };
   }
@@ -99,9 +104,10 @@ export class HttpRequest {
       }
       // Browsers cannot send a GET body, so there the signed map travels in the query only.
       const sendBody = method === 'post' || kind !== 'browser';
+      const http = await sharedClient();
       let res: AxiosResponse;
       try {
-        res = await sharedClient().request({
+        res = await http.request({
           url,
           method,
           params,
