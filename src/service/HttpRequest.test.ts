@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signingText } from '../../standin/signature';
 import { startStandin, type Standin } from '../../standin/server';
+import { LogUtil } from '../extension/LogUtil';
 import { setDocumentsFiles } from '../platform/files';
 import { Loading } from '../platform/LoadingOverlay';
 import { nodeDocumentsFiles } from '../platform/nodeFiles';
@@ -160,5 +161,24 @@ describe('HttpRequest.request', () => {
     await HttpRequest.request('/api/public_api/hide_order', 'get', {});
     const third = (await requests('/api/public_api/hide_order'))[2];
     expect(third.headers.cookie).toMatch(/^captcha=abc123; Path=\/a\/captcha\/generate/);
+  });
+
+  it('logs the exchange with every secret masked and never the app key', async () => {
+    const { token } = await control('session', {});
+    DataConfig.token = token;
+    const lines: string[] = [];
+    LogUtil.setSinkForTests((l) => lines.push(l), true);
+    try {
+      await HttpRequest.request('/api/user/bind_mobile', 'get', { mobile: '13800138000', code: '654321', password: 'c2VjcmV0' });
+      await HttpRequest.request('/api/user/my_info', 'get', {});
+    } finally {
+      LogUtil.setSinkForTests(null);
+    }
+    const log = lines.join('\n');
+    expect(log).toContain('请求结果');
+    expect(log).toContain('mobile: 13800138000');
+    for (const secret of [token, '654321', 'c2VjcmV0', settings.appKey]) expect(log).not.toContain(secret);
+    expect(log).toContain('code: ***');
+    expect(log).toMatch(/Token: \*\*\*/);
   });
 });
