@@ -26,8 +26,32 @@ function interfacePictures(): Plugin {
   };
 }
 
+// Data files that ship with the app under a fixed path of their own (served path → file in the repo).
+const PACKAGED_ASSETS: Record<string, string> = {
+  'packages/address_picker/assets/address.json': 'src/address_picker/assets/address.json',
+};
+
+function packagedAssets(): Plugin {
+  return {
+    name: 'velunda-packaged-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const file = PACKAGED_ASSETS[(req.url ?? '').split('?')[0].replace(/^\//, '')];
+        if (!file) return next();
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(readFileSync(resolve(__dirname, file)));
+      });
+    },
+    generateBundle() {
+      for (const [fileName, file] of Object.entries(PACKAGED_ASSETS)) {
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(resolve(__dirname, file)) });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), interfacePictures()],
+  plugins: [react(), interfacePictures(), packagedAssets()],
   base: './',
   build: { target: 'es2022', assetsInlineLimit: 0 },
   server: { host: '127.0.0.1' },

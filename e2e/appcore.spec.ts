@@ -108,6 +108,10 @@ test.describe('the running shell', () => {
 
   test('the overlay blocks taps while a slow reply is awaited and goes after the time-out', async ({ app, standin }) => {
     await standin.control.override({ path: '/api/public_api/hide_order', delayMs: 8000, times: 1 });
+    // The home tab's own requests would hide the one overlay as soon as the first of them ends.
+    for (const path of ['/api/school_grade/get_list.html', '/api/banner/get_list.html', '/api/course_label/get_list.html', '/api/course_recommend/get_list.html']) {
+      await standin.control.override({ path, delayMs: 8000, times: 1 });
+    }
     await app.open({ agreed: true });
     const overlay = app.page.getByTestId('loading-overlay');
     await expect(overlay).toBeVisible();

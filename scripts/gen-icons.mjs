@@ -1,6 +1,6 @@
 // Draws the interface pictures in assets/img/ as SVG and renders them to transparent PNG with Chromium.
 // Add a picture by adding an entry to PICTURES, then run: node scripts/gen-icons.mjs [name ...]
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -69,6 +69,127 @@ const emptyBox = `
   <ellipse cx="126" cy="139" rx="5" ry="3" fill="#CFE0C5"/>
   <ellipse cx="174" cy="139" rx="5" ry="3" fill="#CFE0C5"/>`;
 
+// The agreement tick of the sign-in pages; 36 x 36.
+const tick = (checked) =>
+  checked
+    ? `<circle cx="18" cy="18" r="15" fill="#5abd55"/>
+       <path d="M11 18.5 L16 23.5 L25.5 13" ${line('#fff', 3.2)}/>`
+    : `<circle cx="18" cy="18" r="14" fill="none" stroke="#B3B3B3" stroke-width="2.4"/>`;
+
+// A map pin: outlined until an area is chosen, filled after; 36 x 36.
+const pin = (color, filled) =>
+  filled
+    ? `<path d="M18 33 C18 33 7 21.5 7 14 a11 11 0 0 1 22 0 C29 21.5 18 33 18 33 Z" fill="${color}"/>
+       <circle cx="18" cy="14" r="4.2" fill="#fff"/>`
+    : `<path d="M18 32 C18 32 8 21 8 14 a10 10 0 0 1 20 0 C28 21 18 32 18 32 Z" ${line(color, 2.8)}/>
+       <circle cx="18" cy="14" r="3.6" ${line(color, 2.8)}/>`;
+
+
+// Catalogue pictures: search, notice, subject "更多", dialog closers and arrows, the teacher card.
+const LIGHT_GREY = '#B3B3B3';
+const magnifier = (color) =>
+  `<circle cx="19" cy="19" r="12" ${line(color, 4.5)}/><path d="M28 28 L39 39" ${line(color, 4.5)}/>`;
+const chevronRight = (color) => `<path d="M11 6 L20 15 L11 24" ${line(color, 3.5)}/>`;
+const crossIn = (color, size, width) => {
+  const a = size * 0.28;
+  const b = size - a;
+  return `<path d="M${a} ${a} L${b} ${b} M${b} ${a} L${a} ${b}" ${line(color, width)}/>`;
+};
+const quote = (flip) => `<g ${flip ? 'transform="rotate(180 46.5 39)"' : ''} fill="#C8E6C5">
+  <path d="M8 70 C8 44 18 20 40 10 L44 18 C32 26 28 38 30 46 L40 46 L40 70 Z"/>
+  <path d="M52 70 C52 44 62 20 84 10 L88 18 C76 26 72 38 74 46 L84 46 L84 70 Z"/></g>`;
+const CATALOGUE_PICTURES = {
+  'home_right_bottom_tip.png': { width: 15, height: 15, svg: `<path d="M15 2 L15 15 L2 15 Z" fill="${DARK}"/>` },
+  'home_search_tip.png': { width: 45, height: 45, svg: magnifier(LIGHT_GREY) },
+  'search_tip.png': { width: 45, height: 45, svg: magnifier(GREY) },
+  'home_notice_tip.png': {
+    width: 60,
+    height: 48,
+    svg: `<path d="M6 18 H16 L34 6 V42 L16 30 H6 Z" ${line(DARK, 3.5)}/>
+      <path d="M42 16 C46 20 46 28 42 32 M48 10 C56 18 56 30 48 38" ${line(DARK, 3.5)}/>`,
+  },
+  'subject_icon_more.png': {
+    width: 120,
+    height: 120,
+    svg: `<circle cx="60" cy="60" r="56" fill="#EAF5E8"/>
+      ${[[42, 42], [78, 42], [42, 78], [78, 78]].map(([x, y]) => `<rect x="${x - 12}" y="${y - 12}" width="24" height="24" rx="7" fill="${GREEN}"/>`).join('')}`,
+  },
+  'dialog_bottom_tip.png': { width: 39, height: 39, svg: crossIn(GREY, 39, 3.5) },
+  'detail_down_tip.png': { width: 39, height: 39, svg: `<path d="M9 14 L19.5 25 L30 14" ${line(GREY, 3.5)}/>` },
+  'detain_right_tip.png': { width: 30, height: 30, svg: chevronRight(GREEN) },
+  'gray_right_tip.png': { width: 30, height: 30, svg: chevronRight(LIGHT_GREY) },
+  'teacher_intro_remove.png': {
+    width: 48,
+    height: 48,
+    svg: `<circle cx="24" cy="24" r="21" fill="none" stroke="#fff" stroke-width="3"/>${crossIn('#fff', 48, 3.5)}`,
+  },
+  'tahcer_intro_back.png': {
+    width: 600,
+    height: 300,
+    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#6CC567"/><stop offset="1" stop-color="#3E8E3A"/></linearGradient></defs>
+      <rect width="600" height="300" fill="url(#g)"/>
+      <circle cx="540" cy="40" r="90" fill="#fff" opacity="0.08"/><circle cx="470" cy="250" r="60" fill="#fff" opacity="0.06"/>`,
+  },
+  'left_charac.png': { width: 93, height: 78, svg: quote(false) },
+  'right_charac.png': { width: 93, height: 78, svg: quote(true) },
+};
+
+// Purchase pictures: the class detail's outline and assistant bar, the buy-type, payment and sign-up dialogs,
+// the payment page's cards and ticks.
+const PAY_GREEN = '#5ABD55';
+const ticked = (size, color) =>
+  `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.44}" fill="${color}"/>
+   <path d="M${size * 0.3} ${size * 0.52} L${size * 0.44} ${size * 0.66} L${size * 0.71} ${size * 0.37}" ${line('#fff', size * 0.09)}/>`;
+const unticked = (size) => `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.42}" fill="none" stroke="${LIGHT_GREY}" stroke-width="${size * 0.07}"/>`;
+// Three bars rising and falling, and "直播中": one frame of the live badge; 100 x 40.
+const liveFrame = (heights) =>
+  heights.map((h, i) => `<rect x="${12 + i * 9}" y="${31 - h}" width="5" height="${h}" rx="2" fill="#fff"/>`).join('') +
+  `<text x="42" y="28" font-size="18" font-weight="bold" fill="#fff" font-family="sans-serif">直播中</text>`;
+const PURCHASE_PICTURES = {
+  'detail_up_tip .png': { width: 39, height: 39, svg: `<path d="M9 25 L19.5 14 L30 25" ${line(GREY, 3.5)}/>` },
+  'detail_yellow_tip.png': {
+    width: 42,
+    height: 42,
+    svg: `<circle cx="21" cy="21" r="18" fill="#FF6D29"/><path d="M21 11 V24" ${line('#fff', 4)}/><circle cx="21" cy="31" r="2.6" fill="#fff"/>`,
+  },
+  'choose_select.png': { width: 51, height: 51, svg: ticked(51, PAY_GREEN) },
+  'choose_unselect.png': { width: 51, height: 51, svg: unticked(51) },
+  'course_unselect.png': { width: 45, height: 45, svg: unticked(45) },
+  'signup_first.png': { width: 48, height: 48, svg: ticked(48, '#17A91B') },
+  'signup_second.png': {
+    width: 48,
+    height: 48,
+    svg: `<circle cx="24" cy="24" r="20" fill="none" stroke="#CCCCCC" stroke-width="3.5"/><circle cx="24" cy="24" r="7" fill="#CCCCCC"/>`,
+  },
+  'course_info.png': {
+    width: 36,
+    height: 45,
+    svg: `<rect x="4" y="3" width="28" height="39" rx="4" fill="${PAY_GREEN}"/><path d="M11 14 H25 M11 22 H25 M11 30 H19" ${line('#fff', 3)}/>`,
+  },
+  'course_price.png': {
+    width: 45,
+    height: 45,
+    svg: `<circle cx="22.5" cy="22.5" r="20" fill="${PAY_GREEN}"/>
+      <path d="M15 12 L22.5 21 L30 12 M22.5 21 V34 M15.5 23 H29.5 M15.5 29 H29.5" ${line('#fff', 3)}/>`,
+  },
+  'spreader_tip.png': {
+    width: 45,
+    height: 45,
+    svg: `<circle cx="22.5" cy="14" r="8.5" fill="${PAY_GREEN}"/><path d="M6 41 C6 30 13 25 22.5 25 C32 25 39 30 39 41 Z" fill="${PAY_GREEN}"/>`,
+  },
+  'pay_remove_tip.png': {
+    width: 75,
+    height: 75,
+    svg: `<circle cx="37.5" cy="37.5" r="33" fill="#F2F2F2"/>${crossIn(GREY, 75, 5)}`,
+  },
+  'live_gif.gif': {
+    width: 100,
+    height: 40,
+    delay: 25,
+    frames: [[8, 16, 12], [14, 10, 18], [18, 14, 8], [12, 18, 14]].map(liveFrame),
+  },
+};
+
 const PICTURES = {
   'home_unselect_tip.png': { width: 60, height: 60, svg: house(GREY, false) },
   'home_select_tip.png': { width: 60, height: 60, svg: house(GREEN, true) },
@@ -79,6 +200,12 @@ const PICTURES = {
   'back_tip.png': { width: 40, height: 40, svg: `<path d="M25 8 L13 20 L25 32" ${line(DARK, 3.5)}/>` },
   'remove_x_tip.png': { width: 40, height: 40, svg: `<path d="M12 12 L28 28 M28 12 L12 28" ${line(DARK, 3)}/>` },
   'search_non_data_tip.png': { width: 300, height: 200, svg: emptyBox },
+  'select_tip.png': { width: 36, height: 36, svg: tick(true) },
+  'unselect_tip.png': { width: 36, height: 36, svg: tick(false) },
+  'un_choose_area.png': { width: 36, height: 36, svg: pin('#ff703e', false) },
+  'had_choose_area.png': { width: 36, height: 36, svg: pin('#57bf50', true) },
+  ...CATALOGUE_PICTURES,
+  ...PURCHASE_PICTURES,
 };
 
 const wanted = process.argv.slice(2);
@@ -88,12 +215,112 @@ if (unknown.length) {
   process.exit(1);
 }
 
+// GIF (LZW over a palette of transparent and white) for the animated pictures; frames are drawn by Chromium.
+function lzw(indices, minCodeSize) {
+  const clear = 1 << minCodeSize;
+  const eoi = clear + 1;
+  const out = [];
+  let size = minCodeSize + 1;
+  let next = eoi + 1;
+  let table = new Map();
+  let buf = 0;
+  let bits = 0;
+  const emit = (code) => {
+    buf |= code << bits;
+    bits += size;
+    while (bits >= 8) {
+      out.push(buf & 0xff);
+      buf >>= 8;
+      bits -= 8;
+    }
+  };
+  emit(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = (prefix << 8) | k;
+    const known = table.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    emit(prefix);
+    if (next === 4096) {
+      emit(clear);
+      table = new Map();
+      size = minCodeSize + 1;
+      next = eoi + 1;
+    } else {
+      if (next >= 1 << size) size++;
+      table.set(key, next++);
+    }
+    prefix = k;
+  }
+  emit(prefix);
+  emit(eoi);
+  if (bits > 0) out.push(buf & 0xff);
+  return out;
+}
+
+function subBlocks(bytes) {
+  const out = [];
+  for (let i = 0; i < bytes.length; i += 255) {
+    const part = bytes.slice(i, i + 255);
+    out.push(part.length, ...part);
+  }
+  out.push(0);
+  return out;
+}
+
+function encodeGif(width, height, frames, delay) {
+  const u16 = (n) => [n & 0xff, n >> 8];
+  // Global palette of four: 0 transparent, 1 white.
+  const bytes = [...Buffer.from('GIF89a'), ...u16(width), ...u16(height), 0xf1, 0, 0, 0, 0, 0, 255, 255, 255, 0, 0, 0, 0, 0, 0];
+  bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
+  for (const rgba of frames) {
+    const indices = [];
+    for (let i = 0; i < rgba.length; i += 4) indices.push(rgba[i + 3] >= 128 ? 1 : 0);
+    bytes.push(0x21, 0xf9, 4, 0x09, ...u16(delay), 0, 0);
+    bytes.push(0x2c, 0, 0, 0, 0, ...u16(width), ...u16(height), 0, 2, ...subBlocks(lzw(indices, 2)));
+  }
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
+/* global document, Image -- the frames are drawn inside Chromium's page */
+async function renderFrames(page, width, height, frames) {
+  return page.evaluate(
+    async ({ width, height, frames }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d');
+      const out = [];
+      for (const svg of frames) {
+        const img = new Image();
+        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${svg}</svg>`);
+        await img.decode();
+        ctx.clearRect(0, 0, width, height);
+        ctx.drawImage(img, 0, 0);
+        out.push(Array.from(ctx.getImageData(0, 0, width, height).data));
+      }
+      return out;
+    },
+    { width, height, frames },
+  );
+}
+
 mkdirSync(outDir, { recursive: true });
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [name, { width, height, svg }] of Object.entries(PICTURES)) {
+  for (const [name, { width, height, svg, frames, delay }] of Object.entries(PICTURES)) {
     if (wanted.length && !wanted.includes(name)) continue;
+    if (frames) {
+      writeFileSync(join(outDir, name), encodeGif(width, height, await renderFrames(page, width, height, frames), delay));
+      console.log(`assets/img/${name} (${width} x ${height}, ${frames.length} frames)`);
+      continue;
+    }
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">` +
         `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" style="display:block">${svg}</svg>` +

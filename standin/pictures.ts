@@ -55,6 +55,15 @@ const AVATAR_COLOURS: Rgb[] = [
   [155, 93, 229],
 ];
 
+const CATALOGUE_COLOURS: Rgb[] = [
+  [90, 189, 85],
+  [251, 99, 73],
+  [72, 149, 239],
+  [255, 186, 73],
+  [155, 93, 229],
+  [46, 196, 182],
+];
+
 /** Pictures by name under /static/; add covers and banners here. */
 const pictureRules: Array<[RegExp, (match: RegExpExecArray) => PictureSpec]> = [
   [/^notice\.png$/, () => ({ width: 600, height: 800, from: [255, 186, 73], to: [255, 99, 132] })],
@@ -66,6 +75,12 @@ const pictureRules: Array<[RegExp, (match: RegExpExecArray) => PictureSpec]> = [
     },
   ],
   [/^captcha\.png$/, () => ({ width: 120, height: 40, from: [230, 236, 245], to: [180, 196, 220] })],
+  // The catalogue: banners, package covers, subject icons, teachers and the covers of a class detail.
+  [/^banner\/(\d{1,6})\.png$/, (match) => ({ width: 600, height: 220, from: CATALOGUE_COLOURS[Number(match[1]) % CATALOGUE_COLOURS.length], to: [255, 244, 214] })],
+  [/^cover\/(\d{1,6})\.png$/, (match) => ({ width: 128, height: 150, from: CATALOGUE_COLOURS[Number(match[1]) % CATALOGUE_COLOURS.length], to: [250, 250, 250] })],
+  [/^subject\/(\d{1,6})\.png$/, (match) => ({ width: 80, height: 80, from: AVATAR_COLOURS[Number(match[1]) % AVATAR_COLOURS.length], to: [255, 255, 255] })],
+  [/^teacher\/(\d{1,6})\.png$/, (match) => ({ width: 150, height: 160, from: AVATAR_COLOURS[Number(match[1]) % AVATAR_COLOURS.length], to: [60, 60, 60] })],
+  [/^detail\/(\d{1,6})-(\d)\.png$/, (match) => ({ width: 750, height: 400, from: CATALOGUE_COLOURS[(Number(match[1]) + Number(match[2])) % CATALOGUE_COLOURS.length], to: [255, 255, 255] })],
 ];
 
 const cache = new Map<string, Buffer>();

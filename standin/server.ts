@@ -7,9 +7,16 @@ import { readCookie, SID_COOKIE, SID_MAX_AGE } from './cookies';
 import { refusals } from './envelope';
 import { answersItself, Overrides } from './overrides';
 import { RequestLog } from './requestLog';
+import { areaRoutes } from './routes/area';
 import { articleRoutes } from './routes/article';
 import { registerCaptcha } from './routes/captcha';
+import { registerCashier } from './routes/cashier';
+import { catalogueRoutes } from './routes/catalogue';
+import { gradeRoutes } from './routes/grade';
+import { liveRoutes } from './routes/live';
+import { loginRoutes } from './routes/login';
 import { messageRoutes } from './routes/message';
+import { orderRoutes } from './routes/order';
 import { publicRoutes } from './routes/public';
 import { regulateRoutes } from './routes/regulate';
 import { registerStatic } from './routes/static';
@@ -36,7 +43,7 @@ export interface Standin {
 }
 
 /** New areas add their routes here. */
-const apiAreas: ApiRoute[][] = [publicRoutes, userRoutes, messageRoutes, regulateRoutes, articleRoutes];
+const apiAreas: ApiRoute[][] = [publicRoutes, userRoutes, messageRoutes, regulateRoutes, articleRoutes, loginRoutes, areaRoutes, gradeRoutes, catalogueRoutes, orderRoutes, liveRoutes];
 
 /** The demo key: the environment's, else the VITE_APP_KEY line of the repo's .env. */
 function defaultAppKey(): string {
@@ -141,6 +148,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
 
   for (const routes of apiAreas) registerApiRoutes(app, runtime, routes);
   registerCaptcha(app, runtime);
+  registerCashier(app, runtime);
   registerStatic(app);
   registerControl(app, runtime);
 

@@ -1,7 +1,9 @@
+import { initialAuth, type AuthState } from './data/accounts';
 import { articles } from './data/articles';
 import { initialUnread } from './data/messages';
 import { initialSettings } from './data/settings';
 import { demoUsers, type DemoUser } from './data/users';
+import { initialOrderBook, type OrderBook } from './orders';
 
 export interface Session {
   uid: number;
@@ -13,6 +15,8 @@ export interface Session {
 export interface StandinState {
   hide: number;
   regulateStatus: number;
+  /** The parental password in clear (demo data); "" while none is set. */
+  regulatePassword: string;
   unread: { course: number; system: number };
   /** Keyed by uid as text. */
   users: Record<string, DemoUser>;
@@ -20,10 +24,14 @@ export interface StandinState {
   sessions: Record<string, Session>;
   /** Verification code last sent to each mobile number. */
   smsCodes: Record<string, string>;
+  /** Passwords, code send times and guest devices. */
+  auth: AuthState;
   /** Values of the captcha_key cookies handed out, oldest first. */
   captchaKeys: string[];
   /** Agreement HTML by category name. */
   articles: Record<string, string>;
+  /** Every user's orders; a paid one makes its class bought for that user. */
+  orderBook: OrderBook;
 }
 
 export function createState(): StandinState {
@@ -33,8 +41,10 @@ export function createState(): StandinState {
     users: Object.fromEntries(demoUsers.map((user) => [String(user.uid), user])),
     sessions: {},
     smsCodes: {},
+    auth: initialAuth,
     captchaKeys: [],
     articles,
+    orderBook: initialOrderBook(),
   });
 }
 

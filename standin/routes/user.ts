@@ -1,6 +1,8 @@
 import { areaList } from '@vant/area-data';
 import { textParam, type ApiRoute } from '../apiRoute';
 import { CODE, fail, ok } from '../envelope';
+import { userByMobile } from '../accounts';
+import { isGradeId } from '../data/grades';
 import { absoluteUrl, type StandinRuntime } from '../runtime';
 import type { LiveSession } from '../sessions';
 
@@ -57,6 +59,8 @@ export const userRoutes: ApiRoute[] = [
       const province = provinceId === undefined ? undefined : region(provinceId, areaList.province_list);
       const city = cityId === undefined ? undefined : region(cityId, areaList.city_list);
       if (province === null || city === null) return fail(CODE.failed, '地区不存在');
+      const gradeId = textParam(params, 'grade_id');
+      if (gradeId !== undefined && !(/^\d+$/.test(gradeId) && isGradeId(Number(gradeId)))) return fail(CODE.failed, '年级不存在');
 
       const avatar = textParam(params, 'avatar');
       const studentName = textParam(params, 'student_name');
@@ -64,6 +68,7 @@ export const userRoutes: ApiRoute[] = [
       if (studentName !== undefined) user.student_name = studentName.trim();
       if (province) [user.province_id, user.province] = [province.id, province.name];
       if (city) [user.city_id, user.city] = [city.id, city.name];
+      if (gradeId !== undefined) user.grade_id = Number(gradeId);
       return ok([], '保存成功');
     },
   },
@@ -77,6 +82,8 @@ export const userRoutes: ApiRoute[] = [
       if (!MOBILE.test(mobile)) return fail(CODE.failed, '手机号格式错误');
       const issued = Object.hasOwn(state.smsCodes, mobile) ? state.smsCodes[mobile] : undefined;
       if (issued === undefined || issued === null || code !== String(issued)) return fail(CODE.failed, '验证码错误');
+      const holder = userByMobile(state, mobile);
+      if (holder && holder.uid !== session.user.uid) return fail(CODE.failed, '该手机号已绑定其他账号');
       delete state.smsCodes[mobile];
       session.user.mobile = mobile;
       return ok([], '绑定成功');

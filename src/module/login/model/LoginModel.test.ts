@@ -34,8 +34,16 @@ describe('LoginModel', () => {
     [{ grade_id: '7a' }],
     [{ mobile: 13800138000 }],
     ['not an object'],
+    [[{ token: 't' }]],
+    [{ now_money: '12a' }],
   ])('refuses %j', (data) => {
     expect(() => read(data)).toThrow();
+  });
+
+  it('reads the empty list of a failure reply as no record', () => {
+    const m = LoginModel.fromJson({ code: 1, msg: '验证码错误', data: [] });
+    expect(m).toMatchObject({ code: 1, msg: '验证码错误' });
+    expect(m.data).toMatchObject({ uid: 0, token: undefined });
   });
 
   it('refuses a code that is not an integer', () => {

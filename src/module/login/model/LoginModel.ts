@@ -87,7 +87,10 @@ export class LoginModel {
     const m = new LoginModel();
     m.code = r.int('code');
     m.msg = r.text('msg');
-    m.data = r.record('data', LoginModelData.fromJson) ?? new LoginModelData();
+    // Failure replies carry an empty map written as []; read as no record, so the page can show the message.
+    const raw = r.raw('data');
+    const emptyList = Array.isArray(raw) && raw.length === 0;
+    m.data = (emptyList ? undefined : r.record('data', LoginModelData.fromJson)) ?? new LoginModelData();
     return m;
   }
 

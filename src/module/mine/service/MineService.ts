@@ -45,6 +45,18 @@ export class MineService {
     return ManagerStateModel.fromJson(replyOf(await HttpRequest.request('/api/user_regulate/status', 'get', {})));
   }
 
+  /** Switches the parental mode on or off; `password` is already encrypted by the caller. */
+  static async changeManagerState(password: string): Promise<CommonDataModel> {
+    const reply = await HttpRequest.request('/api/user_regulate/enable', 'post', { password });
+    return CommonDataModel.fromJson(replyOf(reply));
+  }
+
+  /** The SMS code first; `password` is already encrypted by the caller. */
+  static async resetManagerPassword(code: string, password: string): Promise<CommonDataModel> {
+    const reply = await HttpRequest.request('/api/user_regulate/reset', 'post', { type: 1, password, code });
+    return CommonDataModel.fromJson(replyOf(reply));
+  }
+
   /** The one request allowed before the privacy agreement: the agreement texts. */
   static async getWordContent(cateName: string): Promise<CommonDataModel> {
     const reply = await HttpRequest.request('/api/article/view_by_cate.html', 'post', { cate_name: cateName }, {

@@ -1,0 +1,48 @@
+// Steps the class detail and payment tests share: opening a class the way a user does, and reading the screen.
+import type { Page } from '@playwright/test';
+import type { AppDriver } from './appDriver';
+import { expect, type StandinFixture } from './fixtures';
+import type { HostCall } from './hostDriver';
+
+export const DETAIL = '/api/school_class_attr/class_detail.html';
+export const ORDER_QUERY = '/api/order/query';
+
+/** The page (or dialog) on top of the navigator stack. */
+export const top = (page: Page) => page.locator('.vnav-layer').last();
+
+/** The top page, under any dialogs over it. */
+export const topPage = (page: Page) => page.locator('.vnav-page').last();
+
+/** The toast on screen with exactly this text. */
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+
+/** Starts the agreed app, signed in as the demo user unless `signedIn` is false, on the home tab. */
+export async function openHome(app: AppDriver, standin: StandinFixture, signedIn = true): Promise<void> {
+  if (signedIn) await app.seedToken(await standin.control.session());
+  await app.open({ agreed: true });
+  await expect(app.page.getByTestId('home-page')).toBeVisible();
+  // The purchase switch is asked for once the stored state is loaded.
+  await expect.poll(async () => (await standin.control.requests('/api/public_api/hide_order')).length).toBe(1);
+  await expect(app.page.getByTestId('course-group').first()).toBeVisible();
+}
+
+/** Home tab → the course package's class list → the class's detail. */
+export async function openClass(page: Page, courseTitle: string, className: string): Promise<void> {
+  await page.getByText(courseTitle, { exact: true }).click();
+  await top(page).getByTestId('class-card').filter({ hasText: className }).click();
+  await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+  await expect(top(page).getByTestId('detail-class-name')).toHaveText(className);
+}
+
+/** Opens lesson `no` (as numbered on the page) of the outline and taps its section `index`. */
+export async function tapSection(page: Page, no: string, index = 0): Promise<void> {
+  const lesson = top(page).getByTestId('lesson').filter({ has: page.getByTestId('lesson-row').filter({ hasText: new RegExp(`^${no}`) }) });
+  const row = lesson.getByTestId('lesson-row');
+  if ((await row.getAttribute('aria-expanded')) !== 'true') await row.click();
+  await lesson.getByTestId('section-row').nth(index).click();
+}
+
+/** The host calls made after the first `since` ones, without the start-up calls. */
+export async function hostCallsSince(app: AppDriver, since: number): Promise<HostCall[]> {
+  return (await app.host.calls()).slice(since);
+}

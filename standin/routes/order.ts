@@ -1,0 +1,136 @@
+import { textParam, type ApiRoute, type SignedInContext } from '../apiRoute';
+import { classProgressDetail } from '../classProgress';
+import { courses, teachers } from '../data/catalogue';
+import { classProgress } from '../data/lessons';
+import { CODE, ok, type Envelope } from '../envelope';
+import { classById, makeOrder, purchaseOf, type DemoOrder } from '../orders';
+
+// Refusals the app can read, so their messages reach the user: no payload at all where the reply's model
+// has an empty default, and the empty records it needs elsewhere.
+const refuse = (msg: string): Envelope => ({ code: CODE.failed, msg, data: undefined });
+const refusePay = (msg: string): Envelope => ({ code: CODE.failed, msg, data: { status: 'fail', info: {} } });
+
+function idParam(ctx: SignedInContext, key: string): number | undefined {
+  const text = textParam(ctx.params, key);
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+function ownOrder(ctx: SignedInContext, order: DemoOrder | undefined): order is DemoOrder {
+  return order !== undefined && order.uid === ctx.session.user.uid;
+}
+
+function orderById(ctx: SignedInContext): DemoOrder | undefined {
+  const id = idParam(ctx, 'order_id');
+  const order = id === undefined ? undefined : ctx.state.orderBook.orders[String(id)];
+  return ownOrder(ctx, order) ? order : undefined;
+}
+
+function orderBySeqNo(ctx: SignedInContext): DemoOrder | undefined {
+  const seqNo = textParam(ctx.params, 'order_no');
+  const order = Object.values(ctx.state.orderBook.orders).find((o) => o.seq_no === seqNo);
+  return ownOrder(ctx, order) ? order : undefined;
+}
+
+export const orderRoutes: ApiRoute[] = [
+  {
+    method: 'POST',
+    path: '/api/order/create',
+    access: 'user',
+    handle: (ctx) => {
+      const c = classById(idParam(ctx, 'class_id'));
+      const courseId = idParam(ctx, 'course_id');
+      if (!c || (courseId !== undefined && courseId !== c.course_id)) return refuse('班级不存在');
+      const buyType = textParam(ctx.params, 'class_buy_type');
+      if (buyType !== 'all' && buyType !== 'part') return refuse('购买类型错误');
+      const uid = ctx.session.user.uid;
+      if (purchaseOf(ctx.state.orderBook, uid, c.class_id).bought_type === 'all') return refuse('您已报名该班级');
+      if (c.allow_join_type !== 1 && c.real_buy_nums >= c.allow_join_nums) return refuse('名额已满');
+      const detail = classProgressDetail(ctx, c);
+      // The remaining lessons: those not yet held, at the end of the outline.
+      const lessons = classProgress[c.class_id]?.lessons ?? [];
+      const remaining = buyType === 'part' ? lessons.slice(lessons.length - Math.min(lessons.length, detail.left_period_classes)).map((l) => l.id) : [];
+      const order = makeOrder(ctx.state.orderBook, uid, c, buyType, remaining);
+      return ok(
+        {
+          seq_no: order.seq_no,
+          // The real server sends the uid as text.
+          uid: String(uid),
+          phone: ctx.session.user.mobile,
+          class_id: c.class_id,
+          course_id: c.course_id,
+          price: c.price,
+          orgn_amt: String(c.underline_price || c.price),
+          disc_amt: String(order.discount),
+          rcvb_amt: String(order.amount),
+          rcpt_amt: 'NaN',
+          pay_status: 0,
+          create_time: order.create_time,
+          spread_uid: 0,
+          outline_buy_type: buyType,
+          outline_buy_ids: remaining.join(','),
+          id: order.id,
+        },
+        '下单成功',
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/order/preview.html',
+    access: 'user',
+    handle: (ctx) => {
+      const order = orderById(ctx);
+      if (!order) return refuse('订单不存在');
+      const c = classById(order.class_id);
+      if (!c) return refuse('班级不存在');
+      const lessons = classProgress[c.class_id]?.lessons ?? [];
+      const outlines = order.buy_type === 'all' ? `全部${c.total_period_classes}课次` : lessons.filter((l) => order.outline_ids.includes(l.id)).map((l) => l.outline_title).join('、');
+      return ok({
+        enroll_id: order.id,
+        status: order.pay_status,
+        course_id: c.course_id,
+        class_id: c.class_id,
+        seq_no: order.seq_no,
+        rcvb_amt: String(order.amount),
+        disc_amt: String(order.discount),
+        outline_buy_type: order.buy_type,
+        outline_buy_ids: order.outline_ids.join(','),
+        outlines,
+        course_name: courses.find((p) => p.id === c.course_id)?.title ?? '',
+        total_period_classes: c.total_period_classes,
+        course_start: c.course_start,
+        course_end: c.course_end,
+        time_quantum: c.time_quantum,
+        teacher_id: c.lecturer_tid,
+        fullname: teachers.find((t) => t.tid === c.lecturer_tid)?.fullname ?? '',
+        class_name: c.class_name,
+        date_show: c.date_show,
+        pay_left_times: 1800,
+      });
+    },
+  },
+  {
+    // Starts a payment: hands out the stand-in's cashier page for the order.
+    method: 'POST',
+    path: '/api/order/pay.html',
+    access: 'user',
+    handle: (ctx) => {
+      const order = orderById(ctx);
+      if (!order) return refusePay('订单不存在');
+      if (order.pay_status === 1) return refusePay('订单已支付');
+      if (textParam(ctx.params, 'pay_type') !== 'edu') return refusePay('支付方式错误');
+      order.spreader = textParam(ctx.params, 'spreader') ?? '';
+      return ok({ status: 'wait', info: { orderId: order.id, url: `${ctx.runtime.publicUrl}/cashier/${order.seq_no}` } });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/order/query',
+    access: 'user',
+    handle: (ctx) => {
+      const order = orderBySeqNo(ctx);
+      if (!order) return refuse('订单不存在');
+      return order.pay_status === 1 ? ok({ order_no: order.seq_no, pay_status: 1 }, '支付成功') : refuse('订单未支付');
+    },
+  },
+];
