@@ -2,7 +2,8 @@ import { test, expect } from './harness/fixtures';
 import { DETAIL, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
-const PERMISSIONS = { channel: 'VelundaHost', method: 'requestPermissions', argument: { permissions: ['camera', 'microphone'] } };
+const ask = (permission: string) => ({ channel: 'VelundaHost', method: 'requestPermissions', argument: { permissions: [permission] } });
+const PERMISSIONS = [ask('microphone'), ask('camera')];
 const AVATAR = 'http://api.velunda.test/static/avatar/1.png';
 
 const textOf = (el: HTMLElement | SVGElement) => el.textContent;
@@ -177,6 +178,19 @@ test.describe('the buy-type dialog', () => {
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   });
 
+  test('an order whose id is not a whole number opens no payment page, and says so', async ({ app, standin }) => {
+    await openHome(app, standin);
+    const page = app.page;
+    await openClass(page, '初中物理实验与模型', '物理实验探究班');
+    const data = { seq_no: 'VL2027009999', uid: 1001, create_time: '2027-03-01 10:00:00', id: '5001a' };
+    await standin.control.override({ path: '/api/order/create', reply: { code: 0, msg: '下单成功', data }, times: 1 });
+    await top(page).getByTestId('signup-button').click();
+    await page.getByRole('dialog', { name: '请选择购买类型' }).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '订单信息有误')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+    expect(await standin.control.requests('/api/order/preview.html')).toHaveLength(0);
+  });
+
   test('an ended class offers all lessons only', async ({ app, standin }) => {
     await openHome(app, standin);
     const page = app.page;
@@ -226,11 +240,11 @@ test.describe('class detail of a bought class', () => {
     // Live now and live to come: permissions first, then the room the sign reply names.
     await tapSection(page, '05');
     await expect.poll(next).toEqual([
-      PERMISSIONS,
+      ...PERMISSIONS,
       { channel: APP_TO_HOST, method: 'pushLiveController', argument: { roomID: '21060003', apiSign: 'sign-21060003-1001', userNumber: '1001', userName: '王小明', userAvatar: AVATAR } },
     ]);
     await tapSection(page, '06');
-    await expect.poll(next).toEqual([PERMISSIONS, expect.objectContaining({ method: 'pushLiveController', argument: expect.objectContaining({ roomID: '21060005' }) })]);
+    await expect.poll(next).toEqual([...PERMISSIONS, expect.objectContaining({ method: 'pushLiveController', argument: expect.objectContaining({ roomID: '21060005' }) })]);
 
     // Recordings: class type 1 and other types open session "-1", class type 2 its own.
     await tapSection(page, '01');
@@ -262,7 +276,7 @@ test.describe('class detail of a bought class', () => {
     await standin.control.override({ path: '/api/bjy_live/get_playback_token.html', reply: { code: 1, msg: '回放暂不可看' }, times: 1 });
     await tapSection(page, '01');
     await expect(toast(page, '回放暂不可看')).toBeVisible();
-    expect(await next()).toEqual([PERMISSIONS]);
+    expect(await next()).toEqual(PERMISSIONS);
 
     // Sections that are neither live nor recorded do nothing at all.
     await standin.control.clearRequests();
@@ -307,6 +321,6 @@ test.describe('class detail of a bought class', () => {
     await tapSection(page, '01');
     await expect.poll(async () => (await hostCallsSince(app, since)).map((c) => c.method)).toEqual(['pushPlayBackController']);
     await tapSection(page, '03');
-    await expect.poll(async () => (await hostCallsSince(app, since)).map((c) => c.method)).toEqual(['pushPlayBackController', 'requestPermissions', 'pushLiveController']);
+    await expect.poll(async () => (await hostCallsSince(app, since)).map((c) => c.method)).toEqual(['pushPlayBackController', 'requestPermissions', 'requestPermissions', 'pushLiveController']);
   });
 });

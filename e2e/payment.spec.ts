@@ -144,6 +144,28 @@ test.describe('payment', () => {
     });
   }
 
+  for (const [name, reply, msg] of [
+    ['a refused pay request', { code: 1, msg: '订单已支付', data: { status: 'fail', info: {} } }, '订单已支付'],
+    ['a pay reply without a cashier', { code: 0, msg: '请求成功', data: { status: 'wait', info: { orderId: 5003 } } }, '请求成功'],
+  ] as const) {
+    test(`${name} shows nothing, opens nothing and lets the user pay again`, async ({ app, standin, context }) => {
+      const page = await openPayment(app, standin);
+      await standin.control.override({ path: PAY, reply, times: 1 });
+      await tick(page).click();
+      await submit(page).click();
+      await page.getByRole('dialog', { name: '选择支付方式' }).getByRole('button', { name: '确认支付' }).click();
+      await expect.poll(async () => (await standin.control.requests(PAY)).length).toBe(1);
+      await expect(page.getByTestId('loading-overlay')).toBeHidden();
+      const pages = context.pages().length;
+
+      const cashier = await payOnCashier(page, context);
+      await expect(cashier).toHaveURL(/\/cashier\/VL2027\d{6}$/);
+      expect(context.pages()).toHaveLength(pages + 1);
+      for (const text of [msg, '订单信息有误']) await expect(toast(page, text)).toHaveCount(0);
+      await expect(top(page).getByTestId('prepay-body')).toBeVisible();
+    });
+  }
+
   test('a paid answer that arrives after the page was left is dropped', async ({ app, standin, context }) => {
     const page = await openPayment(app, standin);
     await standin.control.override({ path: ORDER_QUERY, reply: { code: 0, msg: '支付成功', data: [] }, delayMs: 3000 });

@@ -29,13 +29,12 @@ describe('the browser stand-in of the host', () => {
     expect(host.wechatRegistrations).toEqual([{ appId: 'wx123', universalLink: 'https://example.test/app/' }]);
   });
 
-  it('records the permission request and resolves without an answer', async () => {
+  it('asks for the microphone, then the camera, and resolves without an answer', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(requestCameraAndMicrophone()).resolves.toBeUndefined();
-    expect(host.calls.at(-1)).toEqual({
-      channel: 'VelundaHost',
-      method: 'requestPermissions',
-      argument: { permissions: ['camera', 'microphone'] },
-    });
+    expect(host.calls.slice(-2).map((c) => c.argument)).toEqual([{ permissions: ['microphone'] }, { permissions: ['camera'] }]);
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['再次申请麦克风', '再次申请摄像头']);
+    log.mockRestore();
   });
 
   it('exits through the registered callback', () => {

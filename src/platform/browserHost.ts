@@ -56,6 +56,11 @@ class BrowserHostPlugin extends WebPlugin {
     else pending.resolve(options.result);
   }
 
+  // A plain browser grants nothing up front, so the app asks for each.
+  async checkPermissions(): Promise<{ camera: 'prompt'; microphone: 'prompt' }> {
+    return { camera: 'prompt', microphone: 'prompt' };
+  }
+
   async requestPermissions(options: { permissions: string[] }): Promise<Record<string, never>> {
     velundaHostStandIn.calls.push({ channel: 'VelundaHost', method: 'requestPermissions', argument: options });
     return {};

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
 import { browserHostPlugin } from './browserHost';
 
 /** What the app may pass to a host channel method. */
@@ -21,6 +21,7 @@ export interface VelundaHostPlugin {
   invoke(options: { channel: string; method: string; argument?: HostArgument }): Promise<{ result?: unknown }>;
   answer(options: HostAnswer): Promise<void>;
   exitApp(): Promise<void>;
+  checkPermissions(): Promise<Partial<Record<'camera' | 'microphone', PermissionState>>>;
   requestPermissions(options: { permissions: string[] }): Promise<unknown>;
   addListener(eventName: 'hostCall', listener: (call: HostCallEvent) => void): Promise<PluginListenerHandle>;
 }

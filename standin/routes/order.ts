@@ -5,7 +5,7 @@ import { classProgress } from '../data/lessons';
 import { CODE, ok, type Envelope } from '../envelope';
 import { classById, makeOrder, purchaseOf, type DemoOrder } from '../orders';
 
-// Refusals the app can read, so their messages reach the user: no payload at all where the reply's model
+// Refusals the app can read: no payload at all where the reply's model
 // has an empty default, and the empty records it needs elsewhere.
 const refuse = (msg: string): Envelope => ({ code: CODE.failed, msg, data: undefined });
 const refusePay = (msg: string): Envelope => ({ code: CODE.failed, msg, data: { status: 'fail', info: {} } });

@@ -16,13 +16,13 @@ export interface LessonEntryPage {
 const ignore = () => undefined;
 const text = (n: number | undefined) => (n === undefined ? '' : String(n));
 
-async function enterLiveRoom(roomId: string | undefined, page: LessonEntryPage): Promise<void> {
+async function enterLiveRoom({ roomId, testsSignCode }: Extract<LessonEntryOutcome, { kind: 'liveRoom' }>, page: LessonEntryPage): Promise<void> {
   // The answer is not looked at: the host asks again itself where it must.
   await requestCameraAndMicrophone();
   if (!page.isOpen()) return;
   const reply = await HomeService.getLiveRoomSign(roomId);
   if (!page.isOpen()) return;
-  if (reply.code !== 0) {
+  if (testsSignCode && reply.code !== 0) {
     ToastUtil.showToast(reply.msg ?? '');
     return;
   }
@@ -54,7 +54,7 @@ async function enterRecording(outcome: Extract<LessonEntryOutcome, { kind: 'reco
 export function runLessonEntry(outcome: LessonEntryOutcome, page: LessonEntryPage): Promise<void> {
   switch (outcome.kind) {
     case 'liveRoom':
-      return enterLiveRoom(outcome.roomId, page).catch(ignore);
+      return enterLiveRoom(outcome, page).catch(ignore);
     case 'recording':
       return enterRecording(outcome, page).catch(ignore);
     case 'video':

@@ -118,16 +118,10 @@ export function PrePayPage({ orderId, fromOrderList }: PrePayPageProps) {
   const pay = () => {
     HomeService.getPayInfo(DataConfig.openId, orderId, spreader)
       .then((reply) => {
-        if (!mounted.current || left.current) return;
-        if (reply.code !== 0) {
-          if (reply.msg) ToastUtil.show(reply.msg);
-          return;
-        }
+        // A refusal, or a reply without a cashier, shows nothing: the user may submit again.
+        if (!mounted.current || left.current || reply.code !== 0) return;
         const url = reply.data.info.url;
-        if (!url) {
-          ToastUtil.show(BAD_ORDER_TEXT);
-          return;
-        }
+        if (!url) return;
         // The poll starts at once; the cashier may open or not.
         DataUtil.launchURL(url).catch(ignore);
         poll.start();
