@@ -67,14 +67,18 @@ describe('AddressManager.loadAddressData', () => {
 });
 
 describe('the shipped asset', () => {
-  it('starts with 北京市 / 北京市 and gives every province its cities', async () => {
+  it('starts with 北京市 / 北京市 and gives every province its cities and every city its districts', async () => {
     setAssetReader(async () => readFileSync(new URL('./assets/address.json', import.meta.url), 'utf8'));
     const provinces = await AddressManager.loadAddressData();
     expect(provinces.length).toBeGreaterThanOrEqual(34);
     expect([provinces[0].province, provinces[0].cities?.[0].city]).toEqual(['北京市', '北京市']);
     for (const p of provinces) {
       expect(p.cities?.length, p.province).toBeGreaterThan(0);
-      for (const c of p.cities ?? []) expect(c.provinceid).toBe(p.provinceid);
+      for (const c of p.cities ?? []) {
+        expect(c.provinceid).toBe(p.provinceid);
+        expect(c.district?.length, c.city).toBeGreaterThan(0);
+        for (const d of c.district ?? []) expect(d.cityid).toBe(c.cityid);
+      }
     }
   });
 });

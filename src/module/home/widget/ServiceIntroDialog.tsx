@@ -29,7 +29,7 @@ export function ServiceIntroDialog({ serviceDesc }: { serviceDesc: ServiceDesc[]
           <img src="assets/img/detail_down_tip.png" alt="" style={{ width: 13, height: 13 }} />
         </button>
       </div>
-      {/* Taller than the screen, the panel itself scrolls: the list does not. */}
+      {/* The panel grows with the list; only a list taller than the screen scrolls, under the heading. */}
       <div style={{ padding: '10px 0 0 37px', maxHeight: 'calc(100vh - 120px)', overflowY: 'auto' }}>
         {serviceDesc.map((service, i) => (
           <ServiceItem key={i} service={service} />

@@ -202,7 +202,7 @@ export function ChooseGradePage({ fromHome, fromSetting, currentGrade }: ChooseG
 
   return (
     <PageScaffold>
-      <TitleBar title="" icon={fromHome ? 'close' : 'back'} onBack={() => route.pop()} />
+      <TitleBar title="" icon={fromHome ? 'close' : 'back'} iconSize={18} onBack={() => route.pop()} />
       {gradeList && (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 30px', background: '#FFFFFF' }}>
           <Gap h={12} />

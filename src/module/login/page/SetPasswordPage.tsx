@@ -51,14 +51,18 @@ export function SetPasswordPage({ isBindPhone }: SetPasswordPageProps) {
 
   // Each step stops the chain with the server's message; what is done stays done.
   const submit = async () => {
+    let storingMobile: Promise<void> | undefined;
     if (isBindPhone) {
       const bound = await MineService.bindPhone(code, phone);
       if (bound.code !== 0) return showReplyMessage(bound.message);
-      // The password request below sends the stored number.
-      await DataConfig.setMobile(phone);
+      // Stored alongside the name save, which goes out at once.
+      storingMobile = DataConfig.setMobile(phone);
+      storingMobile.catch(() => undefined);
     }
     const saved = await MineService.changeUserInfo({ fullName: name });
     if (saved.code !== 0) return showReplyMessage(saved.message, (t) => ToastUtil.showToast(t));
+    // The password request sends the stored number.
+    await storingMobile;
     await sevePasswordAndPushNextPage();
   };
 

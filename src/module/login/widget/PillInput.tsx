@@ -28,7 +28,7 @@ export function PillInput({ value, onChange, filter, placeholder, height = 50, t
 
   const commit = (text: string) => {
     setDraft(null);
-    onChange(filter(text));
+    onChange(filter(text, value));
   };
 
   return (

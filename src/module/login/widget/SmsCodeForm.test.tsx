@@ -48,6 +48,18 @@ describe('the SMS-code form fields', () => {
     expect(input().value).toBe(kept);
   });
 
+  // Typed inside the text: a full field keeps what it held; a shorter one, or a text written over, is cut.
+  it.each([
+    ['a full phone field', phoneInput, '13800138000', '138900138000', '13800138000'],
+    ['a full code field', codeInput, '123456', '1239456', '123456'],
+    ['a phone field one short', phoneInput, '1380013800', '138900138000', '13890013800'],
+    ['a full phone field written over', phoneInput, '13800138000', '139001390001', '13900139000'],
+  ])('%s', (_name, input, before, typed, kept) => {
+    fireEvent.change(input(), { target: { value: before } });
+    fireEvent.change(input(), { target: { value: typed } });
+    expect(input().value).toBe(kept);
+  });
+
   it('filters what an input method composed only once the composition ends', () => {
     fireEvent.compositionStart(phoneInput());
     fireEvent.change(phoneInput(), { target: { value: '1ｙｉ' } });

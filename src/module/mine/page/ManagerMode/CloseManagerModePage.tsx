@@ -73,7 +73,7 @@ export function CloseManagerModePage({ showBack, onSuccess }: CloseManagerModePa
           type="password"
           value={password}
           placeholder="输入密码"
-          onChange={(text) => setPassword(managerPasswordFilter(text))}
+          onChange={(text) => setPassword(managerPasswordFilter(text, password))}
           trailing={
             <button
               type="button"

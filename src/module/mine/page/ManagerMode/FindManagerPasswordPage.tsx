@@ -87,7 +87,7 @@ export function FindManagerPasswordPage({ fromOpen }: { fromOpen: boolean }) {
         <ManagerPillInput
           value={code}
           placeholder="请输入验证码"
-          onChange={(text) => setCode(smsCodeFilter(text))}
+          onChange={(text) => setCode(smsCodeFilter(text, code))}
           trailing={
             <button
               type="button"

@@ -41,7 +41,7 @@ export function FindMangerPasswordConfirmPage({ fromOpen, smsCode }: { fromOpen:
       canSubmit={password.length >= 8}
       onConfirm={confirm}
       field={
-        <ManagerPillInput type="password" value={password} placeholder="输入密码" onChange={(text) => setPassword(managerPasswordFilter(text))} />
+        <ManagerPillInput type="password" value={password} placeholder="输入密码" onChange={(text) => setPassword(managerPasswordFilter(text, password))} />
       }
     />
   );

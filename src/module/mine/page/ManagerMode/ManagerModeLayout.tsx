@@ -25,7 +25,7 @@ function blurFocused(): void {
 export function ManagerModeLayout({ onBack, title, subtitle, field, canSubmit, onConfirm }: ManagerModeLayoutProps) {
   return (
     <PageScaffold>
-      <TitleBar title="" onBack={onBack} />
+      <TitleBar title="" onBack={onBack} iconSize={18} />
       <div
         style={{ flex: 1, padding: '0 30px', overflowY: 'auto' }}
         onClick={(e) => {

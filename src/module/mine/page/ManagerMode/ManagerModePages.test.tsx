@@ -56,6 +56,19 @@ describe('input filters', () => {
   ])('code %j', (typed, kept) => {
     expect(smsCodeFilter(typed)).toBe(kept);
   });
+
+  // A full field refuses one more character wherever it is typed; a paste over a selection is cut as usual.
+  it.each([
+    ['password', managerPasswordFilter, 'abcdefghij123456', 'abcdeXfghij123456', 'abcdefghij123456'],
+    ['password', managerPasswordFilter, 'abcdefghij123456', 'Xabcdefghij123456', 'abcdefghij123456'],
+    ['password', managerPasswordFilter, 'abcdefghij123456', 'ab0123456789012345', 'ab01234567890123'],
+    ['password', managerPasswordFilter, 'abcdefghij12345', 'abcdeXYfghij12345', 'abcdeXYfghij1234'],
+    ['code', smsCodeFilter, '123456', '1293456', '123456'],
+    ['code', smsCodeFilter, '123456', '123a456', '123456'],
+    ['code', smsCodeFilter, '123456', '9876543', '987654'],
+  ])('%s: %j edited to %j keeps %j', (_kind, filter, previous, typed, kept) => {
+    expect(filter(typed, previous)).toBe(kept);
+  });
 });
 
 describe('CloseManagerModePage', () => {

@@ -1,9 +1,14 @@
+import { atMost, digitsOnly } from '../../../login/widget/inputFilters';
+
+const atMost16 = atMost(16);
+const sixDigits = digitsOnly(6);
+
 /** Parental passwords: cut to 16 characters first, then only ASCII letters and digits are kept. */
-export function managerPasswordFilter(text: string): string {
-  return Array.from(text).slice(0, 16).join('').replace(/[^A-Za-z0-9]/g, '');
+export function managerPasswordFilter(text: string, previous = ''): string {
+  return atMost16(text, previous).replace(/[^A-Za-z0-9]/g, '');
 }
 
 /** SMS codes: digits only, at most 6. */
-export function smsCodeFilter(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 6);
+export function smsCodeFilter(text: string, previous = ''): string {
+  return sixDigits(text, previous);
 }
