@@ -44,10 +44,8 @@ export function createUser(state: StandinState, fields: Partial<DemoUser>): Demo
   return user;
 }
 
-/** A new session for the user and the sign-in reply's record. */
-export function signInRecord(runtime: StandinRuntime, user: DemoUser) {
-  const token = createSession(runtime.state, user.uid);
-  user.last_time = Math.floor(Date.now() / 1000);
+/** The user as the sign-in and user-info replies show it, with the session's token. */
+export function userRecord(runtime: StandinRuntime, user: DemoUser, token: string) {
   return {
     uid: user.uid,
     status: user.status,
@@ -62,10 +60,17 @@ export function signInRecord(runtime: StandinRuntime, user: DemoUser) {
     openid: user.openid,
     subscribe: user.subscribe,
     grade_id: user.grade_id,
+    is_new: user.is_new,
     last_time: user.last_time,
     last_ip: user.last_ip,
     token,
-    expire_at: runtime.state.sessions[token].expireAt,
-    is_new: user.is_new,
+    expire_at: runtime.state.sessions[token]?.expireAt,
   };
+}
+
+/** A new session for the user and the sign-in reply's record. */
+export function signInRecord(runtime: StandinRuntime, user: DemoUser) {
+  const token = createSession(runtime.state, user.uid);
+  user.last_time = Math.floor(Date.now() / 1000);
+  return userRecord(runtime, user, token);
 }

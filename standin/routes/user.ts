@@ -1,33 +1,16 @@
 import { areaList } from '@vant/area-data';
 import { textParam, type ApiRoute } from '../apiRoute';
 import { CODE, fail, ok } from '../envelope';
-import { userByMobile } from '../accounts';
+import { userByMobile, userRecord } from '../accounts';
 import { isGradeId } from '../data/grades';
-import { absoluteUrl, type StandinRuntime } from '../runtime';
+import type { StandinRuntime } from '../runtime';
 import type { LiveSession } from '../sessions';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
-function myInfo({ user, token, session }: LiveSession, runtime: StandinRuntime) {
+function myInfo({ user, token }: LiveSession, runtime: StandinRuntime) {
   return {
-    uid: user.uid,
-    status: user.status,
-    avatar: absoluteUrl(runtime, user.avatar),
-    mobile: user.mobile,
-    nickname: user.nickname,
-    student_name: user.student_name,
-    now_money: user.now_money,
-    spread_uid: user.spread_uid,
-    user_type: user.user_type,
-    gender: user.gender,
-    openid: user.openid,
-    subscribe: user.subscribe,
-    grade_id: user.grade_id,
-    is_new: user.is_new,
-    last_time: user.last_time,
-    last_ip: user.last_ip,
-    token,
-    expire_at: session.expireAt,
+    ...userRecord(runtime, user, token),
     province_id: user.province_id,
     city_id: user.city_id,
     province: user.province,
