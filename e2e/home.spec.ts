@@ -132,6 +132,8 @@ test.describe('home tab', () => {
     await openHome(app, standin);
     await app.page.getByTestId('banner-slide').click();
     await expect(top(app.page).getByText('暂无数据')).toBeVisible();
+    // The empty view shows while the request is still on its way: wait for the request itself.
+    await expect.poll(async () => (await standin.control.requests('/api/school_class_attr/get_class_list.html')).length).toBeGreaterThan(0);
     const sent = await standin.control.requests('/api/school_class_attr/get_class_list.html');
     expect(sent.at(-1)?.query).not.toHaveProperty('course_id');
   });
