@@ -50,6 +50,19 @@ test.describe('first start and the privacy agreement', () => {
     await expect(app.page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('the back button closes the dialog without a choice: the placeholder stays and the next start asks again', async ({ app }) => {
+    await app.open();
+    await expect(app.page.getByRole('dialog', { name: DIALOG })).toBeVisible();
+    await app.host.back();
+    await expect(app.page.getByRole('dialog')).toHaveCount(0);
+    await expect(app.page.getByText('加载中')).toBeVisible();
+    await expect(app.page.getByRole('tablist')).toHaveCount(0);
+    expect(Object.keys(await app.storage())).toEqual([]);
+    expect(await app.host.exited()).toBe(false);
+    await app.restart();
+    await expect(app.page.getByRole('dialog', { name: DIALOG })).toBeVisible();
+  });
+
   test('"不同意" ends the app and the next start asks again', async ({ app }) => {
     await app.open();
     await app.page.getByRole('button', { name: '不同意' }).click();
@@ -154,8 +167,8 @@ for (const [platform, asks] of [
     test(`the push registration id is ${asks ? '' : 'not '}requested 3 seconds after the start`, async ({ app, standin }) => {
       await app.open({ agreed: true });
       await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
-      const [hide] = await standin.control.requests('/api/public_api/hide_order');
-      expect(hide.query.platform).toBe(platform);
+      // The tabs can show before the start-up's first request has gone out.
+      await expect.poll(async () => (await standin.control.requests('/api/public_api/hide_order')).map((r) => r.query.platform)).toEqual([platform]);
       expect((await app.host.calls()).map((c) => c.method)).not.toContain('askForJPushRegisterID');
       await app.page.waitForTimeout(3500);
       expect((await app.host.calls()).map((c) => c.method).includes('askForJPushRegisterID')).toBe(asks);

@@ -1,5 +1,11 @@
 // @vitest-environment jsdom
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const native = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn(), open: vi.fn() }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: native.canOpenUrl, openUrl: native.openUrl } }));
+vi.mock('@capacitor/browser', () => ({ Browser: { open: native.open } }));
+
 import { velundaHostStandIn } from './browserHost';
 import { canOpenUrl, openUrlOutside } from './urlOpener';
 
@@ -32,5 +38,20 @@ describe('opening addresses outside the app', () => {
     expect(await openUrlOutside(url, { allowTel })).toBe(ok);
     expect(open.mock.calls).toEqual(ok ? [[url, '_blank', 'noopener']] : []);
     expect(velundaHostStandIn.opened).toEqual(ok ? [url] : []);
+  });
+});
+
+describe('on the phone', () => {
+  it.each([
+    ['a web page opens in the browser view over the app', {}, 'browser'],
+    ['a page handed to the system (App Store) opens outside the app', { system: true }, 'system'],
+  ] as const)('%s', async (_name, opts, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    native.canOpenUrl.mockResolvedValue({ value: true });
+    const system = native.openUrl.mockReset().mockResolvedValue({ completed: true });
+    const browser = native.open.mockReset().mockResolvedValue(undefined);
+    expect(await openUrlOutside('https://apps.example.test/app/id1', opts)).toBe(true);
+    expect(system).toHaveBeenCalledTimes(expected === 'system' ? 1 : 0);
+    expect(browser).toHaveBeenCalledTimes(expected === 'browser' ? 1 : 0);
   });
 });

@@ -5,6 +5,8 @@ import { isNativeHost } from './platformName';
 
 export interface OpenUrlOptions {
   allowTel?: boolean;
+  /** Hands a web address to the system (e.g. the App Store) instead of the browser view over the app. */
+  system?: boolean;
 }
 
 // Only web pages (and phone numbers where asked) ever leave the app; anything else could launch arbitrary apps.
@@ -40,7 +42,7 @@ export async function openUrlOutside(url: string, opts?: OpenUrlOptions): Promis
     return true;
   }
   try {
-    if (scheme === 'web') {
+    if (scheme === 'web' && !opts?.system) {
       await Browser.open({ url });
       return true;
     }

@@ -105,7 +105,9 @@ export class EventEngine {
 
   static async jumpToAppStore(): Promise<void> {
     const url = settings.appStoreUrl;
-    if (!(await canOpenUrl(url)) || !(await openUrlOutside(url))) throw new Error('Could not launch ' + url);
+    // Opened by the system, never in a browser view inside the app.
+    const opts = { system: true };
+    if (!(await canOpenUrl(url, opts)) || !(await openUrlOutside(url, opts))) throw new Error('Could not launch ' + url);
   }
 }
 

@@ -125,10 +125,13 @@ describe('HttpRequest.request', () => {
     expect(Loading.isShown()).toBe(false);
   }, 10000);
 
-  it('fails on an HTTP error status', async () => {
-    await control('override', { path: '/api/public_api/hide_order', status: 500, reply: { code: 1 } });
+  it('fails on an HTTP error status, keeping the cookies that reply set', async () => {
+    await control('override', { path: '/api/public_api/hide_order', status: 500, reply: { code: 1 }, times: 1 });
     await expect(HttpRequest.request('/api/public_api/hide_order', 'get', {})).rejects.toThrow(/500/);
     expect(Loading.isShown()).toBe(false);
+    await HttpRequest.request('/api/public_api/hide_order', 'get', {});
+    const [, second] = await requests('/api/public_api/hide_order');
+    expect(second.headers.cookie).toMatch(/^velunda_sid=\w+$/);
   });
 
   it('shows the overlay while waiting unless asked not to, and hides it either way', async () => {

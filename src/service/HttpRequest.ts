@@ -116,6 +116,9 @@ export class HttpRequest {
           responseType: 'json',
         });
       } catch (e) {
+        // An error status still carries the server's cookies.
+        const failed = (e as { response?: AxiosResponse }).response;
+        if (jar && failed) await jar.save(setCookieList(failed), fullUrl).catch(() => undefined);
         LogUtil.init('请求错误');
         LogUtil.d(
           'request url:\n ' + settings.apiBaseUrl + url +

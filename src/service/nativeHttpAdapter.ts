@@ -20,10 +20,23 @@ export const nativeHttpAdapter: AxiosAdapter = async (config: InternalAxiosReque
     readTimeout: config.timeout,
     responseType: 'json',
   });
-  const response: AxiosResponse = { data: res.data, status: res.status, statusText: String(res.status), headers: res.headers, config };
+  const response: AxiosResponse = { data: res.data, status: res.status, statusText: String(res.status), headers: replyHeaders(res.headers), config };
   const validate = config.validateStatus;
   if (validate && !validate(res.status)) {
     throw new AxiosError(`Request failed with status code ${res.status}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
   }
   return response;
 };
+
+// A cookie starts with "name="; the commas inside an Expires date are never followed by one.
+const COOKIE_START = /,\s*(?=[^=;,\s]+=)/;
+
+/** The native layer keeps the server's header case and joins repeated headers with ", ". */
+function replyHeaders(raw: Record<string, string> | undefined): Record<string, string | string[]> {
+  const headers: Record<string, string | string[]> = {};
+  for (const [k, v] of Object.entries(raw ?? {})) {
+    const name = k.toLowerCase();
+    headers[name] = name === 'set-cookie' ? String(v).split(COOKIE_START).map((c) => c.trim()).filter(Boolean) : v;
+  }
+  return headers;
+}
