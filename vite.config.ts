@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 // Interface pictures stay plain files named as the pages name them, served at assets/img/<name>.
 function interfacePictures(): Plugin {
-  const dir = resolve(__dirname, 'assets/img');
+  const dir = resolve(import.meta.dirname, 'assets/img');
   return {
     name: 'velunda-interface-pictures',
     configureServer(server) {
@@ -39,12 +39,12 @@ function packagedAssets(): Plugin {
         const file = PACKAGED_ASSETS[(req.url ?? '').split('?')[0].replace(/^\//, '')];
         if (!file) return next();
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
-        res.end(readFileSync(resolve(__dirname, file)));
+        res.end(readFileSync(resolve(import.meta.dirname, file)));
       });
     },
     generateBundle() {
       for (const [fileName, file] of Object.entries(PACKAGED_ASSETS)) {
-        this.emitFile({ type: 'asset', fileName, source: readFileSync(resolve(__dirname, file)) });
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(resolve(import.meta.dirname, file)) });
       }
     },
   };
