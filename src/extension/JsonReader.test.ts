@@ -37,3 +37,33 @@ describe('JsonReader', () => {
     expect(() => r.record('o', (x) => x.int('i'))).toThrow('"o.i" is not an integer');
   });
 });
+
+describe('replyRecord', () => {
+  const read = (x: JsonReader) => ({ id: x.int('id') });
+  const empty = () => ({ id: -1 });
+  const reply = (json: Record<string, unknown>) => {
+    const r = new JsonReader(json);
+    return r.replyRecord('data', r.int('code'), read, empty);
+  };
+
+  it.each([
+    ['a refusal with data []', { code: 1, msg: 'no', data: [] }],
+    ['a refusal with data null', { code: 1, msg: 'no', data: null }],
+    ['a refusal without data', { code: 1, msg: 'no' }],
+  ])('reads %s as the empty record', (_name, json) => {
+    expect(reply(json)).toEqual({ id: -1 });
+  });
+
+  it('reads a refusal that carries a record as it is', () => {
+    expect(reply({ code: 1, data: { id: 4 } })).toEqual({ id: 4 });
+  });
+
+  it.each([
+    ['a success with data []', { code: 0, data: [] }],
+    ['a success without data', { code: 0 }],
+    ['no code and data []', { data: [] }],
+    ['a refusal with a non-empty list', { code: 1, data: [{ id: 1 }] }],
+  ])('keeps the strict reading for %s', (_name, json) => {
+    expect(() => reply(json)).toThrow(ReplyFormatError);
+  });
+});

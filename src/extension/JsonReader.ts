@@ -94,6 +94,19 @@ export class JsonReader {
     return v;
   }
 
+  /**
+   * The record a reply must carry, except on a refusal (an integer code other than 0): servers then write
+   * the empty map as [] or send no data at all, which reads as `empty()` so the page can still show "msg".
+   * A success, or a reply without a code, keeps the strict reading.
+   */
+  replyRecord<T>(key: string, code: number | undefined, read: (r: JsonReader) => T, empty: () => T): T {
+    if (code !== undefined && code !== 0) {
+      const v = this.raw(key);
+      if (v === undefined || (Array.isArray(v) && v.length === 0)) return empty();
+    }
+    return this.requiredRecord(key, read);
+  }
+
   list<T>(key: string, read: (r: JsonReader) => T): T[] | undefined {
     const v = this.raw(key);
     if (v === undefined) return undefined;

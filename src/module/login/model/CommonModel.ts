@@ -2,7 +2,8 @@ import { JsonReader, ReplyFormatError, isJsonObject, type JsonObject } from '../
 
 /** The reply model of calls that need no model of their own. */
 export class CommonDataModel {
-  code = 0;
+  /** Absent when the reply has none: such a reply is never a success. */
+  code?: number;
   message?: string;
   data?: unknown;
 
@@ -10,7 +11,7 @@ export class CommonDataModel {
     if (!isJsonObject(map)) throw new ReplyFormatError('reply is not a JSON object');
     const r = new JsonReader(map);
     const m = new CommonDataModel();
-    m.code = r.int('code') ?? 0;
+    m.code = r.int('code');
     m.message = r.text('msg');
     m.data = r.raw('data');
     return m;

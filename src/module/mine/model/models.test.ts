@@ -13,7 +13,7 @@ describe('reply models', () => {
     ['summary unread count', () => MessageSummaryModel.fromJson({ code: 0, data: summary }).data.course.unreadNums, 3],
     ['manager status 5', () => ManagerStateModel.fromJson({ code: 0, data: { status: 5, status_display: '已关闭' } }).data.status, 5],
     ['common data as it came', () => CommonDataModel.fromJson({ code: 0, msg: 'm', data: { hide: 0 } }).data, { hide: 0 }],
-    ['common code defaults to 0', () => CommonDataModel.fromJson({ msg: 'm' }).code, 0],
+    ['common code absent is no code', () => CommonDataModel.fromJson({ msg: 'm' }).code, undefined],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
