@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
 import { PageScaffold } from '../../../common_module/base_page/PageScaffold';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
+import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
 import { Navigator, useRoute } from '../../../platform/Navigator';
 import { DataConfig } from '../../../service/Config';
@@ -93,7 +94,7 @@ export function SearchPage() {
   const [searchModel, setSearchModel] = useState<SearchDataModel>();
   const [hotWordsModel, setHotWordsModel] = useState<HotWordslModel>();
   // Only the reply to the latest request is applied, whatever order the replies come in.
-  const latestRequest = useRef(0);
+  const searchRequest = useLatestRequest();
   const composing = useRef(false);
   // Some browsers send one more change after a composition ends, with the text already searched.
   const searchedOnCompositionEnd = useRef<string | null>(null);
@@ -107,10 +108,10 @@ export function SearchPage() {
   }, [mounted]);
 
   const searchData = (keyword: string) => {
-    const request = ++latestRequest.current;
+    const isLatest = searchRequest.start();
     HomeService.searchCourseAndClass(keyword)
       .then((model) => {
-        if (mounted.current && request === latestRequest.current) setSearchModel(model);
+        if (isLatest()) setSearchModel(model);
       })
       // A failed search leaves the page as it was.
       .catch(() => undefined);
