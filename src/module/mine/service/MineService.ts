@@ -1,67 +1,136 @@
-import { HttpRequest, type Params } from '../../../service/HttpRequest';
+import { HttpRequest, type Params, type RequestOptions } from '../../../service/HttpRequest';
 import { replyOf } from '../../../service/replyOf';
+import { currentPlatform, settings } from '../../../service/settings';
 import { CommonDataModel } from '../../login/model/CommonModel';
 import { ManagerStateModel } from '../model/ManagerStateModel';
+import { MessageListModel } from '../model/MessageListModel';
 import { MessageSummaryModel } from '../model/MessageSummaryModel';
+import { OrderListModel } from '../model/OrderListModel';
+import { OrderReturnDetailModel } from '../model/OrderReturnDetailModel';
 import { UserInfoModel } from '../model/UserInfoModel';
+import { VersionModel } from '../model/VersionModel';
+import { WeichatServiceModel } from '../model/WeichatServiceModel';
 
 /** Puts a value into the map only when it is given. */
 function putGiven(map: Params, key: string, value: string | number | undefined | null): void {
   if (value !== undefined && value !== null) map[key] = value;
 }
 
+/** Sends one request and reads its reply with `read`; a call without a reply, or an unreadable one, fails. */
+async function send<T>(
+  path: string,
+  method: 'get' | 'post',
+  map: Params,
+  read: (json: unknown) => T,
+  options?: RequestOptions,
+): Promise<T> {
+  return read(replyOf(await HttpRequest.request(path, method, map, options)));
+}
+
+const common = (json: unknown) => CommonDataModel.fromJson(json);
+
+/** The personal centre's requests; the caller decides what a reply's code means. */
 export class MineService {
-  static async getMineAp(): Promise<CommonDataModel> {
-    return CommonDataModel.fromJson(replyOf(await HttpRequest.request('/api/public_api/hide_order', 'get', {})));
+  static getUserBaseInfo(): Promise<UserInfoModel> {
+    return send('/api/user/my_info', 'get', {}, UserInfoModel.fromJson);
   }
 
-  static async getMessageSummary(): Promise<MessageSummaryModel> {
-    return MessageSummaryModel.fromJson(replyOf(await HttpRequest.request('/api/message/summary', 'get', {})));
-  }
-
-  static async getUserBaseInfo(): Promise<UserInfoModel> {
-    return UserInfoModel.fromJson(replyOf(await HttpRequest.request('/api/user/my_info', 'get', {})));
-  }
-
-  static async changeUserInfo(
-    args: { avatar?: string; city_id?: number; fullName?: string; province_id?: number } = {},
+  /** Only the values given are sent; "student_name" carries `fullName`. */
+  static changeUserInfo(
+    args: { avatar?: string | null; city_id?: number | null; fullName?: string | null; province_id?: number | null } = {},
   ): Promise<CommonDataModel> {
     const map: Params = {};
     putGiven(map, 'avatar', args.avatar);
     putGiven(map, 'student_name', args.fullName);
     putGiven(map, 'province_id', args.province_id);
     putGiven(map, 'city_id', args.city_id);
-    return CommonDataModel.fromJson(replyOf(await HttpRequest.request('/api/user/my_info_save', 'post', map)));
+    return send('/api/user/my_info_save', 'post', map, common);
   }
 
-  static async bindPhone(code?: string | null, mobile?: string | null): Promise<CommonDataModel> {
+  /** The SMS code first; verifies the number now bound before it is changed. */
+  static vertifyOldPhone(code?: string | null, mobile?: string | null): Promise<CommonDataModel> {
     const map: Params = {};
     putGiven(map, 'mobile', mobile);
     putGiven(map, 'code', code);
-    return CommonDataModel.fromJson(replyOf(await HttpRequest.request('/api/user/bind_mobile', 'get', map)));
+    return send('/api/user/verify_mobile', 'get', map, common, { bodyData: map });
   }
 
-  static async getManagerState(): Promise<ManagerStateModel> {
-    return ManagerStateModel.fromJson(replyOf(await HttpRequest.request('/api/user_regulate/status', 'get', {})));
+  /** The SMS code first. */
+  static bindPhone(code?: string | null, mobile?: string | null): Promise<CommonDataModel> {
+    const map: Params = {};
+    putGiven(map, 'mobile', mobile);
+    putGiven(map, 'code', code);
+    return send('/api/user/bind_mobile', 'get', map, common);
+  }
+
+  static logout(): Promise<CommonDataModel> {
+    return send('/api/user/logout', 'post', {}, common);
+  }
+
+  static getMessageSummary(): Promise<MessageSummaryModel> {
+    return send('/api/message/summary', 'get', {}, MessageSummaryModel.fromJson);
+  }
+
+  /** The course notices. */
+  static getMessageList(): Promise<MessageListModel> {
+    return send('/api/message/get_list', 'post', { type: 1 }, MessageListModel.fromJson);
+  }
+
+  static clearUnReadMessage(): Promise<CommonDataModel> {
+    return send('/api/message/clear_unread', 'post', { type: 0 }, common);
+  }
+
+  static getOrderList(): Promise<OrderListModel> {
+    return send('/api/order/get_list.html', 'get', {}, OrderListModel.fromJson);
+  }
+
+  static getOrderReturnDetail(orderId?: number | null): Promise<OrderReturnDetailModel> {
+    const map: Params = {};
+    putGiven(map, 'order_id', orderId);
+    return send('/api/order/refund_details.html', 'get', map, OrderReturnDetailModel.fromJson);
+  }
+
+  /** Withdraws the refund request of an order. */
+  static cancelBackMoney(orderId?: number | null): Promise<CommonDataModel> {
+    const map: Params = {};
+    putGiven(map, 'order_id', orderId);
+    return send('/api/order/refund_cancel', 'post', map, common);
+  }
+
+  static getManagerState(): Promise<ManagerStateModel> {
+    return send('/api/user_regulate/status', 'get', {}, ManagerStateModel.fromJson);
   }
 
   /** Switches the parental mode on or off; `password` is already encrypted by the caller. */
-  static async changeManagerState(password: string): Promise<CommonDataModel> {
-    const reply = await HttpRequest.request('/api/user_regulate/enable', 'post', { password });
-    return CommonDataModel.fromJson(replyOf(reply));
+  static changeManagerState(password: string): Promise<CommonDataModel> {
+    return send('/api/user_regulate/enable', 'post', { password }, common);
   }
 
   /** The SMS code first; `password` is already encrypted by the caller. */
-  static async resetManagerPassword(code: string, password: string): Promise<CommonDataModel> {
-    const reply = await HttpRequest.request('/api/user_regulate/reset', 'post', { type: 1, password, code });
-    return CommonDataModel.fromJson(replyOf(reply));
+  static resetManagerPassword(code: string, password: string): Promise<CommonDataModel> {
+    return send('/api/user_regulate/reset', 'post', { type: 1, password, code }, common);
   }
 
-  /** The one request allowed before the privacy agreement: the agreement texts. */
-  static async getWordContent(cateName: string): Promise<CommonDataModel> {
-    const reply = await HttpRequest.request('/api/article/view_by_cate.html', 'post', { cate_name: cateName }, {
-      jumpAgreeProtocol: true,
-    });
-    return CommonDataModel.fromJson(replyOf(reply));
+  /** The purchase-content switch: data is an object with the integer "hide". */
+  static getMineAp(): Promise<CommonDataModel> {
+    return send('/api/public_api/hide_order', 'get', {}, common);
+  }
+
+  /** The one request allowed before the privacy agreement: the agreement texts (data is HTML). */
+  static getWordContent(cateName: string): Promise<CommonDataModel> {
+    return send('/api/article/view_by_cate.html', 'post', { cate_name: cateName }, common, { jumpAgreeProtocol: true });
+  }
+
+  static getServiceInfo(): Promise<WeichatServiceModel> {
+    return send('/api/public_api/kf_qrcode', 'get', {}, WeichatServiceModel.fromJson);
+  }
+
+  /** The server compares versions; "platform" is put here as well as by the request client. */
+  static getNewVersionInfo(): Promise<VersionModel> {
+    const map: Params = {
+      platform: currentPlatform() === 'ios' ? 'ios' : 'android',
+      current_version: settings.appVersion,
+    };
+    return send('/api/public_api/check_version', 'get', map, VersionModel.fromJson);
   }
 }
