@@ -24,7 +24,9 @@ async function send<T>(
   read: (json: unknown) => T,
   options?: RequestOptions,
 ): Promise<T> {
-  return read(replyOf(await HttpRequest.request(path, method, map, options)));
+  // Without options the client gets none at all, as every other service calls it.
+  const reply = options ? await HttpRequest.request(path, method, map, options) : await HttpRequest.request(path, method, map);
+  return read(replyOf(reply));
 }
 
 const common = (json: unknown) => CommonDataModel.fromJson(json);
