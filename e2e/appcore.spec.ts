@@ -84,7 +84,7 @@ test.describe('the running shell', () => {
 
   test('the red dot of "我的" follows the message summary', async ({ app, standin }) => {
     const token = await standin.control.session();
-    await standin.control.state({ unread: { course: 3 } });
+    await standin.control.unread(3);
     await app.open({ agreed: true, token });
     const dot = app.page.getByRole('tab', { name: '我的' }).getByTestId('red-tip');
     await expect(dot).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('the running shell', () => {
     await app.page.getByRole('tab', { name: '我的' }).click();
     await expect(dot).toBeVisible();
 
-    await standin.control.state({ unread: { course: 0 } });
+    await standin.control.unread(0);
     await app.page.getByRole('tab', { name: '课程' }).click();
     await expect(dot).toHaveCount(0);
     await expect(app.page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');

@@ -12,7 +12,7 @@ test.describe('parental lock', () => {
     expect(await standin.control.requests('/api/user_regulate/status')).toHaveLength(0);
 
     const token = await standin.control.session();
-    await standin.control.state({ regulateStatus: 2, regulatePassword: 'abc12345' });
+    await standin.control.state({ regulate: { '1001': { status: 2, password: 'abc12345' } } });
     await app.open({ agreed: true, token });
     await expect.poll(async () => (await standin.control.requests('/api/user_regulate/status')).length).toBe(1);
     await expect(app.page.getByText('关闭家长监管模式', { exact: true })).toHaveCount(0);
@@ -20,7 +20,7 @@ test.describe('parental lock', () => {
 
   test('covers the app when the server reports the mode on, stays on a back action and opens with the password', async ({ app, standin }) => {
     const token = await standin.control.session();
-    await standin.control.state({ regulateStatus: 1, regulatePassword: 'abc12345' });
+    await standin.control.state({ regulate: { '1001': { status: 1, password: 'abc12345' } } });
     await app.open({ agreed: true, token });
     const page = app.page;
     const lock = top(page);
@@ -58,12 +58,12 @@ test.describe('parental lock', () => {
     const [sent] = await standin.control.requests('/api/user_regulate/enable');
     // The password never leaves in clear.
     expect(JSON.stringify(sent.body)).not.toContain('abc12345');
-    expect((await standin.control.readState<{ regulateStatus: number }>()).regulateStatus).toBe(2);
+    expect((await standin.control.readState<{ regulate: Record<string, { status: number }> }>()).regulate['1001'].status).toBe(2);
   });
 
   test('"忘记密码" sends a code, counts down, resets the password and returns to the lock', async ({ app, standin }) => {
     const token = await standin.control.session();
-    await standin.control.state({ regulateStatus: 1, regulatePassword: 'abc12345' });
+    await standin.control.state({ regulate: { '1001': { status: 1, password: 'abc12345' } } });
     await app.open({ agreed: true, token, store: { mobile: MOBILE } });
     const page = app.page;
     await top(page).getByLabel('输入密码').fill('typed123');
@@ -105,7 +105,7 @@ test.describe('parental lock', () => {
 
   test('without a bound number the reset sends no code; back actions on it return to the lock', async ({ app, standin }) => {
     const token = await standin.control.session();
-    await standin.control.state({ regulateStatus: 1, regulatePassword: 'abc12345', users: { '1001': { mobile: '' } } });
+    await standin.control.state({ regulate: { '1001': { status: 1, password: 'abc12345' } }, users: { '1001': { mobile: '' } } });
     await app.open({ agreed: true, token });
     const page = app.page;
     await expect(top(page)).toHaveAttribute('data-route-name', '/CloseManagerModePage');

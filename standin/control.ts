@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { demoInbox } from './data/messages';
 import { DEMO_UID } from './data/users';
 import { parseOverride } from './overrides';
 import type { StandinRuntime } from './runtime';
 import { createSession, endSession } from './sessions';
-import { patchState, resetState } from './state';
+import { inboxOf, patchState, resetState } from './state';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -17,6 +18,7 @@ export function registerControl(app: FastifyInstance, runtime: StandinRuntime): 
 
   app.post('/__control/reset', async () => {
     resetState(runtime.state);
+    runtime.uploads.clear();
     overrides.clear();
     log.clear();
     return { ok: true };
@@ -54,6 +56,26 @@ export function registerControl(app: FastifyInstance, runtime: StandinRuntime): 
     if (typeof token !== 'string') return reply.code(400).send({ error: 'token must be a text' });
     return { ended: endSession(runtime.state, token) };
   });
+
+  // A user's course notices made afresh so that `course` of them are unread (at least as many as before).
+  app.post<{ Body: Body }>('/__control/unread', async (request, reply) => {
+    const uid = request.body?.uid ?? DEMO_UID;
+    const course = request.body?.course;
+    const system = request.body?.system;
+    if (typeof uid !== 'number' || !Object.hasOwn(runtime.state.users, String(uid))) {
+      return reply.code(404).send({ error: `no user ${String(uid)}` });
+    }
+    const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 10_000;
+    if (!isCount(course) || (system !== undefined && !isCount(system))) {
+      return reply.code(400).send({ error: 'course (and system) must be whole numbers from 0' });
+    }
+    const inbox = inboxOf(runtime.state, uid);
+    const fresh = demoInbox(uid, Math.max(course, inbox.notices.length), course);
+    runtime.state.inbox[String(uid)] = { notices: fresh.notices, systemUnread: system ?? inbox.systemUnread };
+    return runtime.state.inbox[String(uid)];
+  });
+
+  app.get('/__control/uploads', async () => runtime.uploads.list());
 
   app.get('/__control/state', async () => runtime.state);
 

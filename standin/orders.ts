@@ -1,6 +1,24 @@
 import { classes, type DemoClass } from './data/catalogue';
 import { seededPurchases } from './data/lessons';
 
+/** Order states as the list shows them. */
+export const ORDER_STATUS = { unpaid: 0, paid: 1, finished: 2, refunding: 3, refunded: 4 } as const;
+
+export const orderStatusDisplay: Record<number, string> = {
+  0: '待支付',
+  1: '已支付',
+  2: '已完结',
+  3: '退款中',
+  4: '已退款',
+};
+
+/** A refund under way; refund_amt is kept as the server's records hold it (a number, a text, even "NaN"). */
+export interface DemoRefund {
+  bought_outlines: number;
+  left_outlines: number;
+  refund_amt: number | string;
+}
+
 /** An order as the stand-in keeps it. */
 export interface DemoOrder {
   id: number;
@@ -13,8 +31,11 @@ export interface DemoOrder {
   outline_ids: number[];
   amount: number;
   discount: number;
-  /** 0 unpaid, 1 paid. */
-  pay_status: number;
+  /** One of ORDER_STATUS. */
+  status: number;
+  /** What was received when it is not the amount (a finished class keeps nothing to refund: 0). */
+  received?: number;
+  refund?: DemoRefund;
   spreader: string;
   create_time: string;
 }
@@ -35,6 +56,11 @@ export function classById(classId: number | undefined): DemoClass | undefined {
   return classes.find((c) => c.class_id === classId);
 }
 
+/** Paid and not refunded: the order gives its class to its user. */
+export function isPaid(order: DemoOrder): boolean {
+  return order.status === ORDER_STATUS.paid || order.status === ORDER_STATUS.finished || order.status === ORDER_STATUS.refunding;
+}
+
 /** A new unpaid order; the caller files it. */
 export function makeOrder(book: OrderBook, uid: number, c: DemoClass, buyType: 'all' | 'part', outlineIds: number[]): DemoOrder {
   const id = book.nextOrderId++;
@@ -49,7 +75,7 @@ export function makeOrder(book: OrderBook, uid: number, c: DemoClass, buyType: '
     // The whole fee is paid up front either way; the difference is refunded when the class ends.
     amount: c.price,
     discount: c.underline_price > c.price ? c.underline_price - c.price : 0,
-    pay_status: 0,
+    status: ORDER_STATUS.unpaid,
     spreader: '',
     create_time: '2027-03-01 10:00:00',
   };
@@ -57,20 +83,34 @@ export function makeOrder(book: OrderBook, uid: number, c: DemoClass, buyType: '
   return order;
 }
 
-/** The orders a fresh stand-in starts with: the demo user's purchases, paid. */
+/**
+ * The orders a fresh stand-in starts with: the demo user's purchases, paid, then one order in each other
+ * state (on classes no other demo road buys).
+ */
 export function initialOrderBook(): OrderBook {
   const book: OrderBook = { orders: {}, nextOrderId: FIRST_ORDER_ID };
-  for (const p of seededPurchases) {
-    const c = classById(p.class_id);
-    if (!c) continue;
-    makeOrder(book, p.uid, c, p.buy_type, p.outline_ids).pay_status = 1;
-  }
+  const add = (uid: number, classId: number, buyType: 'all' | 'part', outlineIds: number[], status: number, extra: Partial<DemoOrder> = {}) => {
+    const c = classById(classId);
+    if (c) Object.assign(makeOrder(book, uid, c, buyType, outlineIds), { status }, extra);
+  };
+  for (const p of seededPurchases) add(p.uid, p.class_id, p.buy_type, p.outline_ids, ORDER_STATUS.paid);
+  add(1001, 1003, 'all', [], ORDER_STATUS.unpaid, { create_time: '2027-03-02 09:15:00' });
+  add(1001, 1009, 'all', [], ORDER_STATUS.refunding, {
+    create_time: '2027-02-10 20:30:00',
+    refund: { bought_outlines: 16, left_outlines: 9, refund_amt: '607.50' },
+  });
+  add(1001, 1011, 'all', [], ORDER_STATUS.refunding, {
+    create_time: '2027-02-12 08:00:00',
+    refund: { bought_outlines: 8, left_outlines: 8, refund_amt: 'NaN' },
+  });
+  add(1001, 1002, 'all', [], ORDER_STATUS.refunded, { create_time: '2027-01-20 11:00:00' });
+  add(1001, 1012, 'all', [], ORDER_STATUS.finished, { create_time: '2026-12-01 18:00:00', received: 0 });
   return book;
 }
 
 /** What a user owns of a class: "all", "part" with the lessons, or "" for nothing. */
 export function purchaseOf(book: OrderBook, uid: number | undefined, classId: number): { bought_type: string; bought_outlines: number[] } {
-  const paid = Object.values(book.orders).filter((o) => o.uid === uid && o.class_id === classId && o.pay_status === 1);
+  const paid = Object.values(book.orders).filter((o) => o.uid === uid && o.class_id === classId && isPaid(o));
   if (paid.some((o) => o.buy_type === 'all')) return { bought_type: 'all', bought_outlines: [] };
   if (paid.length === 0) return { bought_type: '', bought_outlines: [] };
   return { bought_type: 'part', bought_outlines: [...new Set(paid.flatMap((o) => o.outline_ids))].sort((a, b) => a - b) };

@@ -1,6 +1,5 @@
-import { crc32, deflateSync } from 'node:zlib';
-
-type Rgb = [number, number, number];
+import { qrLikePng } from './qrPicture';
+import { encodeRgbPng, type Rgb } from './png';
 
 /** A colour block: solid, or a diagonal gradient from the top-left colour to the bottom-right one. */
 export interface PictureSpec {
@@ -10,41 +9,15 @@ export interface PictureSpec {
   to?: Rgb;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** An 8-bit RGB PNG of the block. */
 export function encodePng(spec: PictureSpec): Buffer {
   const { width, height, from } = spec;
   const to = spec.to ?? from;
-  const stride = width * 3 + 1;
-  const pixels = Buffer.alloc(stride * height);
   const span = Math.max(1, width + height - 2);
-  for (let y = 0; y < height; y += 1) {
-    // Each row starts with filter type 0 (none); the buffer is already zeroed.
-    for (let x = 0; x < width; x += 1) {
-      const t = (x + y) / span;
-      const at = y * stride + 1 + x * 3;
-      for (let c = 0; c < 3; c += 1) pixels[at + c] = Math.round(from[c] + (to[c] - from[c]) * t);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbPng(width, height, (x, y) => {
+    const t = (x + y) / span;
+    return [0, 1, 2].map((c) => Math.round(from[c] + (to[c] - from[c]) * t)) as Rgb;
+  });
 }
 
 const AVATAR_COLOURS: Rgb[] = [
@@ -83,12 +56,22 @@ const pictureRules: Array<[RegExp, (match: RegExpExecArray) => PictureSpec]> = [
   [/^detail\/(\d{1,6})-(\d)\.png$/, (match) => ({ width: 750, height: 400, from: CATALOGUE_COLOURS[(Number(match[1]) + Number(match[2])) % CATALOGUE_COLOURS.length], to: [255, 255, 255] })],
 ];
 
+/** Pictures that are no colour block. */
+const namedPictures: Record<string, () => Buffer> = {
+  'kf_qrcode.png': () => qrLikePng('velunda-customer-service'),
+};
+
 const cache = new Map<string, Buffer>();
 
 /** The PNG bytes of a named picture, or null when there is no such picture. */
 export function picture(name: string): Buffer | null {
   const cached = cache.get(name);
   if (cached) return cached;
+  if (Object.hasOwn(namedPictures, name)) {
+    const png = namedPictures[name]();
+    cache.set(name, png);
+    return png;
+  }
   for (const [pattern, spec] of pictureRules) {
     const match = pattern.exec(name);
     if (!match) continue;

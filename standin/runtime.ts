@@ -1,6 +1,7 @@
 import type { Overrides } from './overrides';
 import type { RequestLog } from './requestLog';
 import type { StandinState } from './state';
+import type { Uploads } from './uploads';
 
 /** What every route and the control interface share within one running stand-in. */
 export interface StandinRuntime {
@@ -11,6 +12,8 @@ export interface StandinRuntime {
   state: StandinState;
   log: RequestLog;
   overrides: Overrides;
+  /** Pictures sent to the avatar upload. */
+  uploads: Uploads;
   /** Prints a line unless the stand-in runs quiet. */
   say(line: string): void;
 }

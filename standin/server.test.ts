@@ -140,6 +140,15 @@ describe('request checks', () => {
     ['GET', '/api/user/bind_mobile'],
     ['GET', '/api/message/summary'],
     ['GET', '/api/user_regulate/status'],
+    ['POST', '/api/user_regulate/enable'],
+    ['POST', '/api/user_regulate/reset'],
+    ['GET', '/api/user/verify_mobile'],
+    ['POST', '/api/user/logout'],
+    ['POST', '/api/message/get_list'],
+    ['POST', '/api/message/clear_unread'],
+    ['GET', '/api/order/get_list.html'],
+    ['GET', '/api/order/refund_details.html'],
+    ['POST', '/api/order/refund_cancel'],
   ] as const)('%s %s needs a live session', async (method, path) => {
     for (const token of ['', 'f'.repeat(32)]) {
       const { json } = await call(path, { method, token });
@@ -234,7 +243,7 @@ describe('endpoints', () => {
   it('summary, regulate status and hide follow the control state', async () => {
     const token = await signIn();
     expect((await call('/api/message/summary', { token })).json.data).toEqual({
-      course: { first: '《初二数学暑期班》明天19:00开课', unread_nums: 3 },
+      course: { first: '《英语语法精讲班》第8讲将于2027-03-01 19:00开课，请准时参加', unread_nums: 5 },
       system: { first: '欢迎使用Velunda', unread_nums: 0 },
     });
     expect((await call('/api/user_regulate/status', { token })).json.data).toEqual({
@@ -244,9 +253,9 @@ describe('endpoints', () => {
       is_regulate_time: 0,
     });
 
-    await control('POST', '/__control/state', { patch: { unread: { system: 2 }, regulateStatus: 1, hide: 1 } });
+    await control('POST', '/__control/state', { patch: { inbox: { '1001': { systemUnread: 2 } }, regulate: { '1001': { status: 1 } }, hide: 1 } });
     const summary = (await call('/api/message/summary', { token })).json.data;
-    expect([summary.course.unread_nums, summary.system.unread_nums]).toEqual([3, 2]);
+    expect([summary.course.unread_nums, summary.system.unread_nums]).toEqual([5, 2]);
     expect((await call('/api/user_regulate/status', { token })).json.data.status_display).toBe('已开启');
     expect((await call('/api/public_api/hide_order')).json).toEqual({ code: 0, msg: 'ok', data: { hide: 1 } });
   });

@@ -20,10 +20,12 @@ import { orderRoutes } from './routes/order';
 import { publicRoutes } from './routes/public';
 import { regulateRoutes } from './routes/regulate';
 import { registerStatic } from './routes/static';
+import { registerUpload } from './routes/upload';
 import { userRoutes } from './routes/user';
 import type { StandinRuntime } from './runtime';
 import { randomToken } from './sessions';
 import { createState, type StandinState } from './state';
+import { Uploads } from './uploads';
 
 export interface StandinOptions {
   port?: number;
@@ -77,6 +79,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     state: createState(),
     log: new RequestLog(),
     overrides: new Overrides(),
+    uploads: new Uploads(),
     say: (line) => {
       if (!quiet) console.log(line);
     },
@@ -149,6 +152,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   for (const routes of apiAreas) registerApiRoutes(app, runtime, routes);
   registerCaptcha(app, runtime);
   registerCashier(app, runtime);
+  registerUpload(app, runtime);
   registerStatic(app);
   registerControl(app, runtime);
 

@@ -1,7 +1,7 @@
 import { initialAuth, type AuthState } from './data/accounts';
 import { articles } from './data/articles';
-import { initialUnread } from './data/messages';
-import { initialSettings } from './data/settings';
+import { initialInboxes, type DemoInbox } from './data/messages';
+import { initialReleases, initialSettings, type DemoRelease } from './data/settings';
 import { demoUsers, type DemoUser } from './data/users';
 import { initialOrderBook, type OrderBook } from './orders';
 
@@ -11,13 +11,22 @@ export interface Session {
   expireAt: number;
 }
 
+/** A user's parental supervision: 0 no password yet, 1 on, 2 a password is set and the mode is off. */
+export interface Regulate {
+  status: number;
+  /** The parental password in clear (demo data, so tests can set it); "" while none is set. */
+  password: string;
+}
+
 /** Everything the endpoints read and change; plain JSON so the control interface can show and patch it. */
 export interface StandinState {
   hide: number;
-  regulateStatus: number;
-  /** The parental password in clear (demo data); "" while none is set. */
-  regulatePassword: string;
-  unread: { course: number; system: number };
+  /** Parental supervision by uid as text; a user without an entry has no password yet. */
+  regulate: Record<string, Regulate>;
+  /** Notices by uid as text; a user without an entry has none. */
+  inbox: Record<string, DemoInbox>;
+  /** The latest release per platform. */
+  releases: Record<'android' | 'ios', DemoRelease>;
   /** Keyed by uid as text. */
   users: Record<string, DemoUser>;
   /** Keyed by token. */
@@ -37,7 +46,9 @@ export interface StandinState {
 export function createState(): StandinState {
   return structuredClone({
     ...initialSettings,
-    unread: initialUnread,
+    regulate: {},
+    inbox: initialInboxes,
+    releases: initialReleases,
     users: Object.fromEntries(demoUsers.map((user) => [String(user.uid), user])),
     sessions: {},
     smsCodes: {},
@@ -46,6 +57,23 @@ export function createState(): StandinState {
     articles,
     orderBook: initialOrderBook(),
   });
+}
+
+/** A user's supervision record, made on first use. */
+export function regulateOf(state: StandinState, uid: number): Regulate {
+  const key = String(uid);
+  // A patch may have set one field only.
+  const regulate = { status: 0, password: '', ...(Object.hasOwn(state.regulate, key) ? state.regulate[key] : {}) };
+  state.regulate[key] = regulate;
+  return regulate;
+}
+
+/** A user's inbox, made on first use. */
+export function inboxOf(state: StandinState, uid: number): DemoInbox {
+  const key = String(uid);
+  const inbox = { notices: [], systemUnread: 0, ...(Object.hasOwn(state.inbox, key) ? state.inbox[key] : {}) };
+  state.inbox[key] = inbox;
+  return inbox;
 }
 
 /** Puts the starting state back in place, keeping the object so holders of it see the change. */

@@ -1,8 +1,9 @@
 // Client of the stand-in's /__control interface, typed with the stand-in's own shapes.
 import type { Override } from '../../standin/overrides';
 import type { LoggedRequest } from '../../standin/requestLog';
+import type { UploadInfo } from '../../standin/uploads';
 
-export type { Override, LoggedRequest };
+export type { Override, LoggedRequest, UploadInfo };
 
 export class StandinControl {
   constructor(private readonly url: string) {}
@@ -55,6 +56,16 @@ export class StandinControl {
   /** Changes the stand-in's data; answers the whole state after the change. */
   state<T = Record<string, unknown>>(patch: Record<string, unknown>): Promise<T> {
     return this.call('POST', 'state', { patch });
+  }
+
+  /** Makes a user's course notices afresh with `course` of them unread (the demo user unless `uid` is given). */
+  async unread(course: number, { uid, system }: { uid?: number; system?: number } = {}): Promise<void> {
+    await this.call('POST', 'unread', { uid, course, system });
+  }
+
+  /** What the avatar upload has stored so far: field, file name, size and SHA-256 of each file. */
+  uploads(): Promise<UploadInfo[]> {
+    return this.call('GET', 'uploads');
   }
 
   /** The stand-in's whole data. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { DemoOrder } from '../orders';
+import { ORDER_STATUS, type DemoOrder } from '../orders';
 import type { StandinRuntime } from '../runtime';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -32,7 +32,7 @@ export function registerCashier(app: FastifyInstance, runtime: StandinRuntime): 
     scope.get<{ Params: { seqNo: string } }>('/cashier/:seqNo', (request, reply) => {
       const order = find(request.params.seqNo);
       if (!order) return send(reply, 404, page('收银台', '<h1>订单不存在</h1>'));
-      if (order.pay_status === 1) return send(reply, 200, page('收银台', '<h1>订单已支付</h1>'));
+      if (order.status !== ORDER_STATUS.unpaid) return send(reply, 200, page('收银台', '<h1>订单已支付</h1>'));
       const body = `<h1>Velunda 收银台</h1><p>订单编号：${escapeHtml(order.seq_no)}</p>
 <div class="amount" data-testid="cashier-amount">¥${order.amount.toFixed(2)}</div>
 <form method="post" action="/cashier/${encodeURIComponent(order.seq_no)}/pay"><button type="submit">确认支付</button></form>`;
@@ -42,7 +42,7 @@ export function registerCashier(app: FastifyInstance, runtime: StandinRuntime): 
     scope.post<{ Params: { seqNo: string } }>('/cashier/:seqNo/pay', (request, reply) => {
       const order = find(request.params.seqNo);
       if (!order) return send(reply, 404, page('收银台', '<h1>订单不存在</h1>'));
-      order.pay_status = 1;
+      if (order.status === ORDER_STATUS.unpaid) order.status = ORDER_STATUS.paid;
       runtime.say(`  cashier: order ${order.seq_no} paid`);
       return send(reply, 200, page('支付成功', '<h1>支付成功</h1><p>请返回 App 查看报名结果</p>'));
     });

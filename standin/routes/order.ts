@@ -2,8 +2,9 @@ import { textParam, type ApiRoute, type SignedInContext } from '../apiRoute';
 import { classProgressDetail } from '../classProgress';
 import { courses, teachers } from '../data/catalogue';
 import { classProgress } from '../data/lessons';
-import { CODE, ok, type Envelope } from '../envelope';
-import { classById, makeOrder, purchaseOf, type DemoOrder } from '../orders';
+import { CODE, fail, ok, type Envelope } from '../envelope';
+import { orderRecord } from '../orderRecord';
+import { ORDER_STATUS, classById, isPaid, makeOrder, purchaseOf, type DemoOrder } from '../orders';
 
 // Refusals the app can read: no payload at all where the reply's model
 // has an empty default, and the empty records it needs elsewhere.
@@ -87,7 +88,7 @@ export const orderRoutes: ApiRoute[] = [
       const outlines = order.buy_type === 'all' ? `全部${c.total_period_classes}课次` : lessons.filter((l) => order.outline_ids.includes(l.id)).map((l) => l.outline_title).join('、');
       return ok({
         enroll_id: order.id,
-        status: order.pay_status,
+        status: isPaid(order) ? 1 : 0,
         course_id: c.course_id,
         class_id: c.class_id,
         seq_no: order.seq_no,
@@ -117,7 +118,7 @@ export const orderRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const order = orderById(ctx);
       if (!order) return refusePay('订单不存在');
-      if (order.pay_status === 1) return refusePay('订单已支付');
+      if (order.status !== ORDER_STATUS.unpaid) return refusePay(isPaid(order) ? '订单已支付' : '订单已关闭');
       if (textParam(ctx.params, 'pay_type') !== 'edu') return refusePay('支付方式错误');
       order.spreader = textParam(ctx.params, 'spreader') ?? '';
       return ok({ status: 'wait', info: { orderId: order.id, url: `${ctx.runtime.publicUrl}/cashier/${order.seq_no}` } });
@@ -130,7 +131,46 @@ export const orderRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const order = orderBySeqNo(ctx);
       if (!order) return refuse('订单不存在');
-      return order.pay_status === 1 ? ok({ order_no: order.seq_no, pay_status: 1 }, '支付成功') : refuse('订单未支付');
+      return isPaid(order) ? ok({ order_no: order.seq_no, pay_status: 1 }, '支付成功') : refuse('订单未支付');
+    },
+  },
+  {
+    // Every order of the signed-in user, newest first; the list has no paging.
+    method: 'GET',
+    path: '/api/order/get_list.html',
+    access: 'user',
+    handle: (ctx) => {
+      const { user } = ctx.session;
+      const own = Object.values(ctx.state.orderBook.orders)
+        .filter((o) => o.uid === user.uid)
+        .sort((a, b) => b.id - a.id)
+        .map((o) => orderRecord(ctx.runtime, o, user));
+      return ok({ data: own, count: own.length });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/order/refund_details.html',
+    access: 'user',
+    handle: (ctx) => {
+      const order = orderById(ctx);
+      if (!order) return fail(CODE.failed, '订单不存在');
+      if (order.status !== ORDER_STATUS.refunding || !order.refund) return fail(CODE.failed, '该订单未申请退款');
+      return ok({ ...orderRecord(ctx.runtime, order, ctx.session.user), ...order.refund });
+    },
+  },
+  {
+    // Withdraws a refund request: the order is paid again.
+    method: 'POST',
+    path: '/api/order/refund_cancel',
+    access: 'user',
+    handle: (ctx) => {
+      const order = orderById(ctx);
+      if (!order) return fail(CODE.failed, '订单不存在');
+      if (order.status !== ORDER_STATUS.refunding) return fail(CODE.failed, '该订单未申请退款');
+      order.status = ORDER_STATUS.paid;
+      delete order.refund;
+      return ok([], '取消成功');
     },
   },
 ];

@@ -4,7 +4,8 @@ import { CODE, fail, ok } from '../envelope';
 import { userByMobile, userRecord } from '../accounts';
 import { isGradeId } from '../data/grades';
 import type { StandinRuntime } from '../runtime';
-import type { LiveSession } from '../sessions';
+import { endSession, type LiveSession } from '../sessions';
+import type { StandinState } from '../state';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
@@ -22,6 +23,12 @@ function myInfo({ user, token }: LiveSession, runtime: StandinRuntime) {
 function region(text: string, names: Record<string, string>): { id: number; name: string } | null {
   if (!/^\d{6}$/.test(text) || !Object.hasOwn(names, text)) return null;
   return { id: Number(text), name: names[text] };
+}
+
+/** Whether `code` is the one last sent to `mobile`. */
+function codeMatches(state: StandinState, mobile: string, code: string): boolean {
+  const issued = Object.hasOwn(state.smsCodes, mobile) ? state.smsCodes[mobile] : undefined;
+  return typeof issued === 'string' && issued !== '' && code === issued;
 }
 
 export const userRoutes: ApiRoute[] = [
@@ -63,13 +70,37 @@ export const userRoutes: ApiRoute[] = [
       const mobile = textParam(params, 'mobile') ?? '';
       const code = textParam(params, 'code') ?? '';
       if (!MOBILE.test(mobile)) return fail(CODE.failed, '手机号格式错误');
-      const issued = Object.hasOwn(state.smsCodes, mobile) ? state.smsCodes[mobile] : undefined;
-      if (issued === undefined || issued === null || code !== String(issued)) return fail(CODE.failed, '验证码错误');
+      if (!codeMatches(state, mobile, code)) return fail(CODE.failed, '验证码错误');
       const holder = userByMobile(state, mobile);
       if (holder && holder.uid !== session.user.uid) return fail(CODE.failed, '该手机号已绑定其他账号');
       delete state.smsCodes[mobile];
       session.user.mobile = mobile;
       return ok([], '绑定成功');
+    },
+  },
+  {
+    // The first step of a number change: proves the number now bound with a code sent to it.
+    method: 'GET',
+    path: '/api/user/verify_mobile',
+    access: 'user',
+    handle: ({ params, state, session }) => {
+      const mobile = textParam(params, 'mobile') ?? '';
+      const code = textParam(params, 'code') ?? '';
+      if (session.user.mobile === '') return fail(CODE.failed, '请先绑定手机号');
+      if (!MOBILE.test(mobile)) return fail(CODE.failed, '手机号格式错误');
+      if (mobile !== session.user.mobile) return fail(CODE.failed, '手机号与账号不符');
+      if (!codeMatches(state, mobile, code)) return fail(CODE.failed, '验证码错误');
+      delete state.smsCodes[mobile];
+      return ok([], '验证成功');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/logout',
+    access: 'user',
+    handle: ({ state, session }) => {
+      endSession(state, session.token);
+      return ok([], '退出成功');
     },
   },
 ];
