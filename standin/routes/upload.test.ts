@@ -88,6 +88,16 @@ describe('avatar upload', () => {
     expect(await control('GET', 'uploads')).toEqual([]);
   });
 
+  it('lets a browser page send it: the preflight allows Token and App-Id', async () => {
+    const preflight = await fetch(`${standin.url}${UPLOAD_PATH}`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'token,app-id' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Token, App-Id/);
+  });
+
   it('a reset forgets the stored files', async () => {
     const { data } = await upload();
     expect((await fetch(`${standin.url}${data.url}`)).status).toBe(200);

@@ -2,18 +2,28 @@ import { HttpRequest, type Params, type RequestOptions } from '../../../service/
 import { replyOf } from '../../../service/replyOf';
 import { currentPlatform, settings } from '../../../service/settings';
 import { CommonDataModel } from '../../login/model/CommonModel';
+import type { MessageListModel } from '../model/MessageListModel';
 import { ManagerStateModel } from '../model/ManagerStateModel';
-import { MessageListModel } from '../model/MessageListModel';
 import { MessageSummaryModel } from '../model/MessageSummaryModel';
-import { OrderListModel } from '../model/OrderListModel';
-import { OrderReturnDetailModel } from '../model/OrderReturnDetailModel';
+import type { OrderListModel } from '../model/OrderListModel';
+import type { OrderReturnDetailModel } from '../model/OrderReturnDetailModel';
 import { UserInfoModel } from '../model/UserInfoModel';
-import { VersionModel } from '../model/VersionModel';
-import { WeichatServiceModel } from '../model/WeichatServiceModel';
+import type { VersionModel } from '../model/VersionModel';
+import type { WeichatServiceModel } from '../model/WeichatServiceModel';
 
 /** Puts a value into the map only when it is given. */
 function putGiven(map: Params, key: string, value: string | number | undefined | null): void {
   if (value !== undefined && value !== null) map[key] = value;
+}
+
+type LaterModels = typeof import('./laterModels');
+
+/** A reader from the models loaded later; their loading starts now, beside the request. */
+function later<T>(pick: (models: LaterModels) => (json: unknown) => T): (json: unknown) => Promise<T> {
+  const models = import('./laterModels');
+  // Awaited below; this only keeps a failed load from being reported twice when the request fails first.
+  models.catch(() => undefined);
+  return async (json) => pick(await models)(json);
 }
 
 /** Sends one request and reads its reply with `read`; a call without a reply, or an unreadable one, fails. */
@@ -21,7 +31,7 @@ async function send<T>(
   path: string,
   method: 'get' | 'post',
   map: Params,
-  read: (json: unknown) => T,
+  read: (json: unknown) => T | Promise<T>,
   options?: RequestOptions,
 ): Promise<T> {
   // Without options the client gets none at all, as every other service calls it.
@@ -75,7 +85,7 @@ export class MineService {
 
   /** The course notices. */
   static getMessageList(): Promise<MessageListModel> {
-    return send('/api/message/get_list', 'post', { type: 1 }, MessageListModel.fromJson);
+    return send('/api/message/get_list', 'post', { type: 1 }, later((m) => m.MessageListModel.fromJson));
   }
 
   static clearUnReadMessage(): Promise<CommonDataModel> {
@@ -83,13 +93,13 @@ export class MineService {
   }
 
   static getOrderList(): Promise<OrderListModel> {
-    return send('/api/order/get_list.html', 'get', {}, OrderListModel.fromJson);
+    return send('/api/order/get_list.html', 'get', {}, later((m) => m.OrderListModel.fromJson));
   }
 
   static getOrderReturnDetail(orderId?: number | null): Promise<OrderReturnDetailModel> {
     const map: Params = {};
     putGiven(map, 'order_id', orderId);
-    return send('/api/order/refund_details.html', 'get', map, OrderReturnDetailModel.fromJson);
+    return send('/api/order/refund_details.html', 'get', map, later((m) => m.OrderReturnDetailModel.fromJson));
   }
 
   /** Withdraws the refund request of an order. */
@@ -124,7 +134,7 @@ export class MineService {
   }
 
   static getServiceInfo(): Promise<WeichatServiceModel> {
-    return send('/api/public_api/kf_qrcode', 'get', {}, WeichatServiceModel.fromJson);
+    return send('/api/public_api/kf_qrcode', 'get', {}, later((m) => m.WeichatServiceModel.fromJson));
   }
 
   /** The server compares versions; "platform" is put here as well as by the request client. */
@@ -133,6 +143,6 @@ export class MineService {
       platform: currentPlatform() === 'ios' ? 'ios' : 'android',
       current_version: settings.appVersion,
     };
-    return send('/api/public_api/check_version', 'get', map, VersionModel.fromJson);
+    return send('/api/public_api/check_version', 'get', map, later((m) => m.VersionModel.fromJson));
   }
 }
