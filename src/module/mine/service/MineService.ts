@@ -21,7 +21,7 @@ type LaterModels = typeof import('./laterModels');
 /** A reader from the models loaded later; their loading starts now, beside the request. */
 function later<T>(pick: (models: LaterModels) => (json: unknown) => T): (json: unknown) => Promise<T> {
   const models = import('./laterModels');
-  // Awaited below; this only keeps a failed load from being reported twice when the request fails first.
+  // Awaited below; this only keeps a failed load from counting as unhandled when the request fails first.
   models.catch(() => undefined);
   return async (json) => pick(await models)(json);
 }
