@@ -29,7 +29,7 @@ export class ManagerStateModel {
     const r = new JsonReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new ManagerStateModel(r.requiredRecord('data', ManagerStateData.fromJson));
+    const m = new ManagerStateModel(r.replyRecord('data', code, ManagerStateData.fromJson, () => new ManagerStateData()));
     m.code = code;
     m.msg = msg;
     return m;

@@ -18,6 +18,11 @@ export class MessageSummaryData {
     readonly system: MessageSummaryCourse,
   ) {}
 
+  /** The record of a refusal that carries none. */
+  static empty(): MessageSummaryData {
+    return new MessageSummaryData(new MessageSummaryCourse(), new MessageSummaryCourse());
+  }
+
   static fromJson(r: JsonReader): MessageSummaryData {
     const course = r.requiredRecord('course', MessageSummaryCourse.fromJson);
     return new MessageSummaryData(course, r.requiredRecord('system', MessageSummaryCourse.fromJson));
@@ -36,7 +41,7 @@ export class MessageSummaryModel {
     const r = new JsonReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new MessageSummaryModel(r.requiredRecord('data', MessageSummaryData.fromJson));
+    const m = new MessageSummaryModel(r.replyRecord('data', code, MessageSummaryData.fromJson, MessageSummaryData.empty));
     m.code = code;
     m.msg = msg;
     return m;

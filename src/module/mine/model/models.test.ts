@@ -38,3 +38,26 @@ describe('reply models', () => {
     expect(CommonDataModel.fromJson({ code: 0, msg: 'x', data: [] }).toJson()).toEqual({ code: 0, message: 'x', data: [] });
   });
 });
+
+// Servers write a refusal's empty map as [] or send none: the model still reads, so the page can show "msg".
+describe('refusals that carry no record', () => {
+  const models: Array<[string, (json: Record<string, unknown>) => { code?: number; msg?: string }]> = [
+    ['user info', (j) => UserInfoModel.fromJson(j)],
+    ['message summary', (j) => MessageSummaryModel.fromJson(j)],
+    ['parental state', (j) => ManagerStateModel.fromJson(j)],
+  ];
+
+  it.each(models.flatMap(([name, read]) => [[], null, undefined].map((data) => [name, JSON.stringify(data) ?? 'absent', read, data] as const)))(
+    '%s with data %s reads with its code and message',
+    (_name, _shape, read, data) => {
+      expect(read({ code: 1, msg: '请稍后再试', data })).toMatchObject({ code: 1, msg: '请稍后再试' });
+    },
+  );
+
+  it('leaves nothing a page acts on', () => {
+    const refusal = { code: 1, msg: 'no', data: [] };
+    expect(MessageSummaryModel.fromJson(refusal).data.course.unreadNums).toBeUndefined();
+    expect(ManagerStateModel.fromJson(refusal).data.status).toBeUndefined();
+    expect(UserInfoModel.fromJson(refusal).data.token).toBeUndefined();
+  });
+});
