@@ -137,6 +137,23 @@ test.describe('the running shell', () => {
   });
 });
 
+test.describe('stored state that cannot be read', () => {
+  for (const [name, seed, starts] of [
+    ['a grade and a tint stored as text', { agreed: true, store: { gradeId: '七年级', isBlueMode: 'on' } }, 'tabs'],
+    ['an agreement stored as text', { store: { agreeProtocol: 'yes' } }, 'privacy dialog'],
+  ] as const) {
+    test(`${name} counts as absent: the app starts with the ${starts}`, async ({ app }) => {
+      await app.open(seed);
+      if (starts === 'tabs') {
+        await expect(app.page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+        await expect(app.page.getByTestId('blue-mode-overlay')).toHaveCount(0);
+      } else {
+        await expect(app.page.getByRole('dialog', { name: DIALOG })).toBeVisible();
+      }
+    });
+  }
+});
+
 test.describe('calls from the host', () => {
   test('are refused before the agreement and answered after it', async ({ app }) => {
     await app.open();

@@ -324,3 +324,35 @@ test.describe('class detail of a bought class', () => {
     await expect.poll(async () => (await hostCallsSince(app, since)).map((c) => c.method)).toEqual(['pushPlayBackController', 'requestPermissions', 'requestPermissions', 'pushLiveController']);
   });
 });
+
+// Servers write a refusal's empty map as [] (so does the stand-in): the message still reaches the user.
+test.describe('refusals with data []', () => {
+  test('an order the server refuses shows its message and opens no payment page', async ({ app, standin }) => {
+    // Its places are taken, though the count shown differs from the quota: the server decides.
+    await app.seedToken(await standin.control.session(1002));
+    await openHome(app, standin, false);
+    const page = app.page;
+    await openClass(page, '初中数学同步提高', '初二数学提高班');
+    await top(page).getByTestId('signup-button').click();
+    await page.getByRole('dialog', { name: '请选择购买类型' }).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '名额已满')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+    expect(await standin.control.requests('/api/order/preview.html')).toHaveLength(0);
+  });
+
+  test('a refused room sign and a refused recording show their messages and open nothing', async ({ app, standin }) => {
+    await openHome(app, standin);
+    const page = app.page;
+    await openClass(page, '初中数学同步提高', '初一数学同步班');
+    const since = (await app.host.calls()).length;
+    for (const [path, no, msg] of [
+      ['/api/bjy_live/gen_room_sign', '05', '直播间已关闭'],
+      ['/api/bjy_live/get_playback_token.html', '01', '回放暂不可看'],
+    ]) {
+      await standin.control.override({ path, reply: { code: 1, msg, data: [] }, times: 1 });
+      await tapSection(page, no);
+      await expect(toast(page, msg)).toBeVisible();
+    }
+    expect(await hostCallsSince(app, since)).toEqual(PERMISSIONS);
+  });
+});

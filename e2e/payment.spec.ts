@@ -166,6 +166,20 @@ test.describe('payment', () => {
     });
   }
 
+  test('a refused preview is shown as it came, and its order cannot be submitted', async ({ app, standin }) => {
+    await openHome(app, standin);
+    const page = app.page;
+    await openClass(page, '自然拼读英语', '自然拼读入门班');
+    await standin.control.override({ path: '/api/order/preview.html', reply: { code: 1, msg: '订单不存在', data: [] }, times: 1 });
+    await top(page).getByTestId('signup-button').click();
+    await expect(top(page).getByTestId('prepay-body')).toBeVisible();
+    await expect(top(page).getByTestId('seq-no')).toHaveText('');
+    await tick(page).click();
+    await submit(page).click();
+    await expect(toast(page, '订单信息有误')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '选择支付方式' })).toHaveCount(0);
+  });
+
   test('a paid answer that arrives after the page was left is dropped', async ({ app, standin, context }) => {
     const page = await openPayment(app, standin);
     await standin.control.override({ path: ORDER_QUERY, reply: { code: 0, msg: '支付成功', data: [] }, delayMs: 3000 });

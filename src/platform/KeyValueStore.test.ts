@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, type StoreBackend } from './KeyValueStore';
 import { memoryBackend, type MemoryBackend } from './memoryBackend';
 
@@ -49,6 +49,9 @@ beforeEach(() => {
   secured = memoryBackend();
   configure();
 });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('typed values', () => {
   it.each([
@@ -71,11 +74,13 @@ describe('typed values', () => {
     { saved: '"abc"', wrong: ['getInt', 'getBool'] },
     { saved: '5', wrong: ['getString', 'getBool'] },
     { saved: 'true', wrong: ['getString', 'getInt'] },
-  ] as const)('reading $saved as the wrong type throws a TypeError naming the key', async ({ saved, wrong }) => {
+  ] as const)('reading $saved as the wrong type answers absent and logs the key', async ({ saved, wrong }) => {
     plain.data.set('userName', saved);
     const store = await reopen();
-    for (const get of wrong) expect(() => store[get]('userName')).toThrow(TypeError);
-    expect(() => store[wrong[0]]('userName')).toThrow(/userName/);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const get of wrong) expect(store[get]('userName')).toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(String(log.mock.calls[0][0])).toMatch(/"userName"/);
   });
 
   it('refuses a non-integer for setInt', async () => {
@@ -169,11 +174,21 @@ describe('obtain', () => {
     expect(loads).toHaveBeenCalledTimes(1);
   });
 
-  it('rejects a failed load and can be retried', async () => {
-    vi.spyOn(secured, 'loadAll').mockRejectedValueOnce(new Error('keychain locked'));
-    await expect(KeyValueStore.obtain()).rejects.toThrow('keychain locked');
+  it.each([
+    ['the protected backend', () => secured, 'protected store'],
+    ['the plain backend', () => plain, 'plain store'],
+  ])('reads %s as empty when it cannot be read at all, logs it and still works', async (_name, failing, logged) => {
+    plain.data.set('nick', '"ann"');
     secured.data.set('token', '"t"');
-    expect((await KeyValueStore.obtain()).getString('token')).toBe('t');
+    vi.spyOn(failing(), 'loadAll').mockRejectedValueOnce(new Error('keychain locked'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await KeyValueStore.obtain();
+    expect(store.keys()).toEqual(failing() === secured ? ['nick'] : ['token']);
+    expect(String(log.mock.calls[0][0])).toContain(logged);
+    store.setString('token', 'new');
+    expect(store.getString('token')).toBe('new');
+    await store.flush();
+    expect(secured.data.get('token')).toBe('"new"');
   });
 
   it('needs configure first', async () => {

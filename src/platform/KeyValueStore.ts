@@ -26,6 +26,16 @@ function parse(raw: string): Value | undefined {
   return undefined;
 }
 
+/** A backend that cannot be read at all counts as empty (and is logged), so the app still starts. */
+async function loadOrEmpty(backend: StoreBackend, name: string): Promise<Record<string, string>> {
+  try {
+    return await backend.loadAll();
+  } catch (e) {
+    console.log(`${name} could not be read, taken as empty: ${String((e as Error)?.message ?? e)}`);
+    return {};
+  }
+}
+
 let config: KeyValueStoreConfig | null = null;
 let instance: KeyValueStore | null = null;
 let loading: Promise<KeyValueStore> | null = null;
@@ -71,7 +81,7 @@ export class KeyValueStore {
   }
 
   private static async load(cfg: KeyValueStoreConfig): Promise<KeyValueStore> {
-    const [plain, secured] = await Promise.all([cfg.plain.loadAll(), cfg.protectedBackend.loadAll()]);
+    const [plain, secured] = await Promise.all([loadOrEmpty(cfg.plain, 'plain store'), loadOrEmpty(cfg.protectedBackend, 'protected store')]);
     const isProtected = new Set(cfg.protectedKeys);
     const values = new Map<string, Value>();
     // Each key is read only from the backend it belongs to.
@@ -144,10 +154,14 @@ export class KeyValueStore {
     if (failures.length > 0) throw failures[0];
   }
 
+  /** A value of another type counts as absent: stored state must never stop the start-up. */
   private read(key: string, kind: ReturnType<typeof kindOf>): Value | undefined {
     const value = this.values.get(key);
     if (value === undefined) return undefined;
-    if (kindOf(value) !== kind) throw new TypeError(`"${key}" holds ${kindOf(value)}, not ${kind}`);
+    if (kindOf(value) !== kind) {
+      console.log(`"${key}" holds ${kindOf(value)}, not ${kind}: taken as absent`);
+      return undefined;
+    }
     return value;
   }
 

@@ -1,6 +1,6 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
-/** Text files in the app's documents directory; paths are relative to it. */
+/** Text files in the app's private data directory; paths are relative to it. */
 export interface DocumentsFiles {
   documentsDir(): Promise<string>;
   /** null when the file is missing. */
@@ -8,14 +8,17 @@ export interface DocumentsFiles {
   writeText(path: string, text: string): Promise<void>;
 }
 
+// Not Directory.Documents: on Android that is the public documents folder, readable by other apps.
+const DIRECTORY = Directory.Data;
+
 const capacitorFiles: DocumentsFiles = {
   async documentsDir() {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    const { uri } = await Filesystem.getUri({ directory: DIRECTORY, path: '' });
     return uri.replace(/^file:\/\//, '');
   },
   async readText(path) {
     try {
-      const { data } = await Filesystem.readFile({ path, directory: Directory.Documents, encoding: Encoding.UTF8 });
+      const { data } = await Filesystem.readFile({ path, directory: DIRECTORY, encoding: Encoding.UTF8 });
       return typeof data === 'string' ? data : await data.text();
     } catch {
       // Each platform words "missing" differently; a file that cannot be read is as good as missing.
@@ -23,7 +26,7 @@ const capacitorFiles: DocumentsFiles = {
     }
   },
   async writeText(path, text) {
-    await Filesystem.writeFile({ path, data: text, directory: Directory.Documents, encoding: Encoding.UTF8, recursive: true });
+    await Filesystem.writeFile({ path, data: text, directory: DIRECTORY, encoding: Encoding.UTF8, recursive: true });
   },
 };
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
-import type { StoreBackend } from './StoreBackend';
+import { readEach, type StoreBackend } from './StoreBackend';
 
 // In a browser the web implementation is used directly: the plugin would fetch it as a separate
 // chunk on first use, and the stored state is needed before the first screen.
@@ -13,10 +13,7 @@ export function preferencesBackend(): StoreBackend {
   return {
     async loadAll() {
       const { keys } = await plugin().keys();
-      const entries = await Promise.all(keys.map(async (key) => [key, (await plugin().get({ key })).value] as const));
-      const all: Record<string, string> = {};
-      for (const [key, value] of entries) if (value !== null) all[key] = value;
-      return all;
+      return readEach('preferences', keys, async (key) => (await plugin().get({ key })).value);
     },
     set: (key, raw) => plugin().set({ key, value: raw }),
     remove: (key) => plugin().remove({ key }),

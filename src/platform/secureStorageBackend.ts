@@ -1,7 +1,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import { Capacitor } from '@capacitor/core';
-import type { StoreBackend } from './StoreBackend';
+import { readEach, type StoreBackend } from './StoreBackend';
 
 // In a browser the web implementation is used directly (see preferencesBackend).
 const plugin = (): typeof SecureStorage =>
@@ -13,10 +13,7 @@ export function secureStorageBackend(): StoreBackend {
   return {
     async loadAll() {
       const keys = await plugin().keys();
-      const entries = await Promise.all(keys.map(async (key) => [key, await plugin().getItem(key)] as const));
-      const all: Record<string, string> = {};
-      for (const [key, value] of entries) if (value !== null) all[key] = value;
-      return all;
+      return readEach('secure storage', keys, (key) => plugin().getItem(key));
     },
     set: (key, raw) => plugin().setItem(key, raw),
     remove: (key) => plugin().removeItem(key),

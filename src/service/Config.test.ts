@@ -39,6 +39,13 @@ function freshProcess(stored: Record<string, unknown> = {}) {
   DataConfig.resetForTests();
 }
 
+/** The next start of the app over the same device stores. */
+function restart() {
+  KeyValueStore.resetForTests();
+  KeyValueStore.configure({ plain, protectedBackend: secure, protectedKeys: PROTECTED_KEYS });
+  DataConfig.resetForTests();
+}
+
 async function firedBy(action: () => Promise<unknown>): Promise<string[]> {
   const seen: string[] = [];
   const sub = EventEngine.eventBus.listen((e) => seen.push(e.eventKind));
@@ -74,10 +81,16 @@ describe('DataConfig.loadUserCache', () => {
     expect(await firedBy(() => DataConfig.loadUserCache())).toEqual([EventAction.Refresh_User_Info_Event]);
   });
 
-  it('fails at a stored value of the wrong type', async () => {
-    freshProcess({ agreeProtocol: true, token: 'tok', gradeId: 'seven' });
-    await expect(DataConfig.loadUserCache()).rejects.toThrow(/gradeId/);
-    expect(DataConfig.token).toBe('tok');
+  // Another version's data or a damaged entry: that key counts as absent and the rest still loads.
+  it.each([
+    ['a grade id', { agreeProtocol: true, token: 'tok', gradeId: 'seven', nick: 'n' }, { agreeProtocol: true, token: 'tok', gradeId: 0, nick: 'n' }],
+    ['the agreement', { agreeProtocol: 'yes', token: 'tok' }, { agreeProtocol: false, token: 'tok' }],
+    ['the token', { agreeProtocol: true, token: 42, isBlueMode: 1 }, { agreeProtocol: true, token: '', isBlueMode: false }],
+  ])('reads a stored value of the wrong type (%s) as absent', async (_name, stored, loaded) => {
+    freshProcess(stored);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await firedBy(() => DataConfig.loadUserCache())).toEqual([EventAction.Refresh_User_Info_Event]);
+    expect(memory()).toMatchObject(loaded);
   });
 });
 
@@ -126,5 +139,35 @@ describe('DataConfig writes', () => {
     await write();
     expect((await saved()).plain[key]).toBe(raw);
     expect(memory()).toMatchObject(fields);
+  });
+});
+
+describe('a device store that fails', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['the protected store cannot be read', ['secure'], { agreeProtocol: true, nick: 'n', token: '' }],
+    ['no store can be read at all', ['plain', 'secure'], { agreeProtocol: false, nick: '', token: '' }],
+  ] as const)('%s: the start-up still completes with what could be read', async (_name, failing, loaded) => {
+    freshProcess({ agreeProtocol: true, token: 'tok', nick: 'n' });
+    for (const which of failing) vi.spyOn(which === 'plain' ? plain : secure, 'loadAll').mockRejectedValue(new Error('keystore unavailable'));
+    expect(await firedBy(() => DataConfig.loadUserCache())).toEqual([EventAction.Refresh_User_Info_Event]);
+    expect(memory()).toMatchObject(loaded);
+  });
+
+  it('a sign-out whose removal the protected store refuses leaves no token for the next start', async () => {
+    freshProcess({ agreeProtocol: true, token: 'tok', nick: 'n' });
+    await DataConfig.loadUserCache();
+    vi.spyOn(secure, 'clear').mockRejectedValue(new Error('refused'));
+    vi.spyOn(secure, 'remove').mockRejectedValue(new Error('refused'));
+    await DataConfig.clearCacheData();
+    await expect((await KeyValueStore.obtain()).flush()).rejects.toThrow('refused');
+    expect(secure.data.get('token')).toBe('""');
+
+    restart();
+    await DataConfig.loadUserCache();
+    expect(memory()).toMatchObject({ token: '', agreeProtocol: true });
   });
 });

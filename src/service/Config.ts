@@ -41,9 +41,10 @@ export class DataConfig {
 
   static async loadUserCache(): Promise<void> {
     const store = await obtainStore();
-    if (store.has('agreeProtocol')) {
-      DataConfig.agreeProtocol = store.getBool('agreeProtocol') as boolean;
-      if (DataConfig.agreeProtocol !== true) return;
+    const agreed = store.getBool('agreeProtocol');
+    if (agreed !== undefined) {
+      DataConfig.agreeProtocol = agreed;
+      if (!agreed) return;
     }
     const text = (key: string) => store.getString(key);
     DataConfig.token = text('token') ?? DataConfig.token;
@@ -103,6 +104,8 @@ export class DataConfig {
 
   static async clearCacheData(): Promise<void> {
     const store = await obtainStore();
+    // Emptied before the removal: a removal the protected store refuses must not sign in at the next start.
+    store.setString('token', '');
     store.clear();
     DataConfig.token = '';
     DataConfig.openId = '';

@@ -3,7 +3,7 @@ import { getDocumentsFiles } from '../platform/files';
 
 const JAR_FILE = 'cookies/cookie_jar.json';
 
-/** The persistent cookie store, kept as JSON in the documents directory. */
+/** The persistent cookie store, kept as JSON in the app's private data directory. */
 export class Cook {
   private static _cookieJar: Promise<PersistentCookieJar> | undefined;
 

@@ -84,14 +84,16 @@ describe('HttpRequest.request', () => {
     expect(req.headers['content-type']).toMatch(/^application\/json; charset=utf-8/);
   });
 
-  it('sends GET parameters both ways from Node too', async () => {
+  it('sends GET parameters in the query only from Node too: no body, no JSON content type', async () => {
     const { token } = await control('session', {});
     DataConfig.token = token;
-    await HttpRequest.request('/api/user/bind_mobile', 'get', { mobile: '13800138000', code: '1234' });
+    const reply = await HttpRequest.request<{ code: number; msg: string }>('/api/user/bind_mobile', 'get', { mobile: '13800138000', code: '1234' });
+    expect(reply?.msg).toBe('验证码错误'); // signed correctly, refused on its merits
     const [req] = await requests('/api/user/bind_mobile');
     expect(req.method).toBe('GET');
-    expect(req.query.mobile).toBe('13800138000');
-    expect(req.body?.code).toBe('1234');
+    expect(req.query).toMatchObject({ mobile: '13800138000', code: '1234', platform: 'android', sign: expect.stringMatching(/^[0-9A-F]{32}$/) });
+    expect(req.body).toBeNull();
+    expect(req.headers['content-type']).toBeUndefined();
     expect(req.headers.token).toBe(token);
   });
 

@@ -102,8 +102,8 @@ export class HttpRequest {
         const cookie = captcha ?? (await jar.cookieHeaderFor(fullUrl));
         if (cookie) headers.cookie = cookie;
       }
-      // Browsers cannot send a GET body, so there the signed map travels in the query only.
-      const sendBody = method === 'post' || kind !== 'browser';
+      // A GET carries the signed map in the query only: browsers cannot send a GET body and iOS refuses one.
+      const sendBody = method === 'post';
       const http = await sharedClient();
       let res: AxiosResponse;
       try {
@@ -112,7 +112,7 @@ export class HttpRequest {
           method,
           params,
           data: sendBody ? body : undefined,
-          headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
+          headers: sendBody ? { ...headers, 'Content-Type': 'application/json; charset=utf-8' } : headers,
           responseType: 'json',
         });
       } catch (e) {

@@ -11,11 +11,14 @@ export const nativeHttpAdapter: AxiosAdapter = async (config: InternalAxiosReque
   for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
     if (v !== undefined && v !== null) headers[k] = String(v);
   }
+  const method = (config.method ?? 'get').toUpperCase();
+  // iOS refuses every GET that has a body.
+  const data = method === 'GET' ? undefined : typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
   const res = await CapacitorHttp.request({
     url: url.toString(),
-    method: (config.method ?? 'get').toUpperCase(),
+    method,
     headers,
-    data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+    data,
     connectTimeout: config.timeout,
     readTimeout: config.timeout,
     responseType: 'json',

@@ -1,10 +1,7 @@
 import { textParam, type ApiRoute } from '../apiRoute';
 import { liveRooms } from '../data/lessons';
-import { CODE, ok, type Envelope } from '../envelope';
+import { CODE, fail, ok } from '../envelope';
 import { absoluteUrl } from '../runtime';
-
-/** Refusals the app can read, so their messages reach the user: the sign's empty record, no token at all. */
-const refuse = (msg: string): Envelope => ({ code: CODE.failed, msg, data: {} });
 
 export const liveRoutes: ApiRoute[] = [
   {
@@ -13,7 +10,7 @@ export const liveRoutes: ApiRoute[] = [
     access: 'user',
     handle: ({ params, session, runtime }) => {
       const roomId = textParam(params, 'room_id') ?? '';
-      if (!Object.hasOwn(liveRooms, roomId)) return refuse('直播间不存在');
+      if (!Object.hasOwn(liveRooms, roomId)) return fail(CODE.failed, '直播间不存在');
       const { user } = session;
       return ok({
         room_id: Number(roomId),
@@ -31,7 +28,7 @@ export const liveRoutes: ApiRoute[] = [
     access: 'user',
     handle: ({ params }) => {
       const roomId = textParam(params, 'room_id') ?? '';
-      if (!Object.hasOwn(liveRooms, roomId)) return { code: CODE.failed, msg: '回放不存在', data: undefined };
+      if (!Object.hasOwn(liveRooms, roomId)) return fail(CODE.failed, '回放不存在');
       const sessionId = textParam(params, 'session_id') ?? '';
       return ok({ video_id: Number(roomId.slice(-4)), token: `playback-${roomId}-${sessionId}` });
     },

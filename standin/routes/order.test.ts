@@ -71,7 +71,7 @@ describe('the purchase road of the stand-in', () => {
   });
 
   it('refuses a full class and orders without a session', async () => {
-    await expect(HomeService.createOrder('all', 1004, 102)).rejects.toThrow();
+    expect((await HomeService.createOrder('all', 1004, 102)).code).toBe(40006);
     await signIn();
     const full = await HomeService.createOrder('all', 1004, 102);
     expect([full.code, full.msg]).toEqual([1, '名额已满']);

@@ -6,10 +6,8 @@ import { CODE, fail, ok, type Envelope } from '../envelope';
 import { orderRecord } from '../orderRecord';
 import { ORDER_STATUS, classById, isPaid, makeOrder, purchaseOf, type DemoOrder } from '../orders';
 
-// Refusals the app can read: no payload at all where the reply's model
-// has an empty default, and the empty records it needs elsewhere.
-const refuse = (msg: string): Envelope => ({ code: CODE.failed, msg, data: undefined });
-const refusePay = (msg: string): Envelope => ({ code: CODE.failed, msg, data: { status: 'fail', info: {} } });
+// Refusals as a real server writes them: the empty map as [].
+const refuse = (msg: string): Envelope => fail(CODE.failed, msg);
 
 function idParam(ctx: SignedInContext, key: string): number | undefined {
   const text = textParam(ctx.params, key);
@@ -117,9 +115,9 @@ export const orderRoutes: ApiRoute[] = [
     access: 'user',
     handle: (ctx) => {
       const order = orderById(ctx);
-      if (!order) return refusePay('订单不存在');
-      if (order.status !== ORDER_STATUS.unpaid) return refusePay(isPaid(order) ? '订单已支付' : '订单已关闭');
-      if (textParam(ctx.params, 'pay_type') !== 'edu') return refusePay('支付方式错误');
+      if (!order) return refuse('订单不存在');
+      if (order.status !== ORDER_STATUS.unpaid) return refuse(isPaid(order) ? '订单已支付' : '订单已关闭');
+      if (textParam(ctx.params, 'pay_type') !== 'edu') return refuse('支付方式错误');
       order.spreader = textParam(ctx.params, 'spreader') ?? '';
       return ok({ status: 'wait', info: { orderId: order.id, url: `${ctx.runtime.publicUrl}/cashier/${order.seq_no}` } });
     },

@@ -98,7 +98,7 @@ export class BannerListModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new BannerListModel(r.requiredRecord('data', BannerListData.fromJson));
+    const m = new BannerListModel(r.replyRecord('data', code, BannerListData.fromJson, () => new BannerListData()));
     m.code = code;
     m.msg = msg;
     return m;

@@ -219,6 +219,7 @@ export class ClassDetailModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
+    // Strict even for a refusal: the page shows no message for one, and an empty class would read as sold out.
     const m = new ClassDetailModel(r.requiredRecord('data', ClassDetailData.fromJson));
     m.code = code;
     m.msg = msg;

@@ -139,7 +139,7 @@ export class ClassListModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new ClassListModel(r.requiredRecord('data', ClassListData.fromJson));
+    const m = new ClassListModel(r.replyRecord('data', code, ClassListData.fromJson, () => new ClassListData()));
     m.code = code;
     m.msg = msg;
     return m;

@@ -78,7 +78,7 @@ export class CourseListModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new CourseListModel(r.requiredRecord('data', CourseListData.fromJson));
+    const m = new CourseListModel(r.replyRecord('data', code, CourseListData.fromJson, () => new CourseListData()));
     m.code = code;
     m.msg = msg;
     return m;

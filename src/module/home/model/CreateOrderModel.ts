@@ -73,7 +73,9 @@ export class CreateOrderModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new CreateOrderModel(r.record('data', CreateOrderData.fromJson) ?? new CreateOrderData());
+    // No "data" is the empty order at any code; a refusal may also write it as [].
+    const empty = () => new CreateOrderData();
+    const m = new CreateOrderModel(r.has('data') ? r.replyRecord('data', code, CreateOrderData.fromJson, empty) : empty());
     m.code = code;
     m.msg = msg;
     return m;

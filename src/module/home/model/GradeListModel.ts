@@ -52,7 +52,7 @@ export class GradeListModel {
     const r = new JsonReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new GradeListModel(r.requiredRecord('data', GradeListData.fromJson));
+    const m = new GradeListModel(r.replyRecord('data', code, GradeListData.fromJson, () => new GradeListData()));
     m.code = code;
     m.msg = msg;
     return m;

@@ -59,7 +59,7 @@ export class HomeSubjectListModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new HomeSubjectListModel(r.requiredRecord('data', HomeSubjectListData.fromJson));
+    const m = new HomeSubjectListModel(r.replyRecord('data', code, HomeSubjectListData.fromJson, () => new HomeSubjectListData()));
     m.code = code;
     m.msg = msg;
     return m;

@@ -44,7 +44,7 @@ export class HotWordslModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new HotWordslModel(r.requiredRecord('data', HotWordsData.fromJson));
+    const m = new HotWordslModel(r.replyRecord('data', code, HotWordsData.fromJson, () => new HotWordsData()));
     m.code = code;
     m.msg = msg;
     return m;

@@ -38,7 +38,7 @@ export class PayInfoModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new PayInfoModel(r.requiredRecord('data', PayInfoData.fromJson));
+    const m = new PayInfoModel(r.replyRecord('data', code, PayInfoData.fromJson, () => new PayInfoData()));
     m.code = code;
     m.msg = msg;
     return m;

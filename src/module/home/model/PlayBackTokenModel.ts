@@ -25,7 +25,9 @@ export class PlayBackTokenModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new PlayBackTokenModel(r.record('data', PlayBackTokenData.fromJson) ?? new PlayBackTokenData());
+    // No "data" is the empty record at any code; a refusal may also write it as [].
+    const empty = () => new PlayBackTokenData();
+    const m = new PlayBackTokenModel(r.has('data') ? r.replyRecord('data', code, PlayBackTokenData.fromJson, empty) : empty());
     m.code = code;
     m.msg = msg;
     return m;

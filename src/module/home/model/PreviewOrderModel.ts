@@ -63,7 +63,7 @@ export class PreviewOrderModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new PreviewOrderModel(r.requiredRecord('data', PreviewOrderData.fromJson));
+    const m = new PreviewOrderModel(r.replyRecord('data', code, PreviewOrderData.fromJson, () => new PreviewOrderData()));
     m.code = code;
     m.msg = msg;
     return m;

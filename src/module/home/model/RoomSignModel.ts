@@ -34,7 +34,7 @@ export class RoomSignModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new RoomSignModel(r.requiredRecord('data', RoomSignData.fromJson));
+    const m = new RoomSignModel(r.replyRecord('data', code, RoomSignData.fromJson, () => new RoomSignData()));
     m.code = code;
     m.msg = msg;
     return m;

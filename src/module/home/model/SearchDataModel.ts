@@ -101,7 +101,7 @@ export class SearchDataModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    const m = new SearchDataModel(r.requiredRecord('data', SearchData.fromJson));
+    const m = new SearchDataModel(r.replyRecord('data', code, SearchData.fromJson, () => new SearchData()));
     m.code = code;
     m.msg = msg;
     return m;

@@ -204,17 +204,68 @@ describe('detail, order and live replies that do not read', () => {
     ['section room id a number', () => ClassDetailModel.fromJson(changed(detail, 'data.outline.0.seperates.0.class_id', 123))],
     ['bought lessons not a list', () => ClassDetailModel.fromJson(changed(detail, 'data.bought_outlines', 12))],
     ['show flag as number', () => ClassDetailModel.fromJson(changed(detail, 'data.outline.0.showSeperate', 1))],
-    ['room sign without data', () => RoomSignModel.fromJson({ code: 1, msg: '未开始' })],
     ['order uid of letters', () => CreateOrderModel.fromJson(changed(createOrder, 'data.uid', 'abc'))],
     ['order uid missing', () => CreateOrderModel.fromJson(changed(createOrder, 'data.uid', GONE))],
     ['order amount of letters', () => CreateOrderModel.fromJson(changed(createOrder, 'data.rcvb_amt', '9.9元'))],
     ['order created time missing', () => CreateOrderModel.fromJson(changed(createOrder, 'data.create_time', GONE))],
     ['order id a boolean', () => CreateOrderModel.fromJson(changed(createOrder, 'data.id', true))],
-    ['order data an array', () => CreateOrderModel.fromJson({ code: 1, data: [] })],
+    ['order data a list of orders', () => CreateOrderModel.fromJson({ code: 1, data: [createOrder.data] })],
     ['preview amount as number', () => PreviewOrderModel.fromJson(changed(preview, 'data.rcvb_amt', 99))],
     ['preview end missing', () => PreviewOrderModel.fromJson(changed(preview, 'data.course_end', GONE))],
     ['pay without info', () => PayInfoModel.fromJson({ code: 0, data: { status: 'ok' } })],
   ])('%s', (_name, read) => {
+    expect(read).toThrow();
+  });
+});
+
+// Servers write a refusal's empty map as [] or send none: the model still reads, so the page can show "msg".
+describe('refusals that carry no record', () => {
+  const models: Array<[string, (json: Json) => { code?: number; msg?: string; data: object }]> = [
+    ['banners', (j) => BannerListModel.fromJson(j)],
+    ['subjects', (j) => HomeSubjectListModel.fromJson(j)],
+    ['grades', (j) => GradeListModel.fromJson(j)],
+    ['recommendations', (j) => CourseListModel.fromJson(j)],
+    ['class list', (j) => ClassListModel.fromJson(j)],
+    ['hot words', (j) => HotWordslModel.fromJson(j)],
+    ['search', (j) => SearchDataModel.fromJson(j)],
+    ['order creation', (j) => CreateOrderModel.fromJson(j)],
+    ['order preview', (j) => PreviewOrderModel.fromJson(j)],
+    ['pay', (j) => PayInfoModel.fromJson(j)],
+    ['room sign', (j) => RoomSignModel.fromJson(j)],
+    ['recording token', (j) => PlayBackTokenModel.fromJson(j)],
+  ];
+  const shapes: Array<[string, Json]> = [
+    ['[]', { code: 1, msg: '请稍后再试', data: [] }],
+    ['null', { code: 40001, msg: '请稍后再试', data: null }],
+    ['absent', { code: 1, msg: '请稍后再试' }],
+  ];
+
+  it.each(models.flatMap(([name, read]) => shapes.map(([shape, json]) => [name, shape, read, json] as const)))(
+    '%s with data %s reads as the empty record with its code and message',
+    (_name, _shape, read, json) => {
+      const m = read(json);
+      expect([m.code, m.msg]).toEqual([json.code, '请稍后再试']);
+      expect(m.data).toBeTypeOf('object');
+    },
+  );
+
+  it('gives records the pages can use as they are', () => {
+    const refusal = { code: 1, msg: 'no', data: [] };
+    expect(ClassListModel.fromJson(refusal).data.data).toEqual([]);
+    expect(SearchDataModel.fromJson(refusal).data.classes).toEqual([]);
+    expect(CreateOrderModel.fromJson(refusal).data.id).toBe('null');
+    expect(PayInfoModel.fromJson(refusal).data.info.url).toBeUndefined();
+    expect(RoomSignModel.fromJson(refusal).data.sign).toBeUndefined();
+  });
+
+  it.each(models)('%s with code 0 and data [] stays unreadable', (_name, read) => {
+    expect(() => read({ code: 0, msg: 'ok', data: [] })).toThrow();
+  });
+
+  it.each([
+    ['a room sign without a code', () => RoomSignModel.fromJson({ msg: 'x', data: [] })],
+    ['a class detail refusal, for which the page shows no message', () => ClassDetailModel.fromJson({ code: 1, msg: '班级不存在', data: [] })],
+  ])('%s stays unreadable', (_name, read) => {
     expect(read).toThrow();
   });
 });

@@ -63,7 +63,9 @@ export class UserInfoModel {
     const m = new UserInfoModel();
     m.code = r.int('code');
     m.msg = r.text('msg');
-    m.data = r.record('data', UserInfoModelData.fromJson) ?? new UserInfoModelData();
+    // No "data" is the empty record at any code; a refusal may also write it as [].
+    const empty = () => new UserInfoModelData();
+    m.data = r.has('data') ? r.replyRecord('data', m.code, UserInfoModelData.fromJson, empty) : empty();
     return m;
   }
 }

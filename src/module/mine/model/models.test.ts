@@ -259,3 +259,19 @@ describe('user, supervision and summary replies', () => {
     expect(read).toThrow();
   });
 });
+
+// A refusal's empty map comes as [] or not at all. User info reads it as an empty record; the summary and the
+// supervision state stay strict, since no page shows their message and an empty record would read as unread
+// notices or a state the tab acts on.
+describe('refusals that carry no record', () => {
+  it.each([[[]], [null], [undefined]])('user info with data %j reads with its code and message', (data) => {
+    expect(UserInfoModel.fromJson({ code: 1, msg: '请稍后再试', data })).toMatchObject({ code: 1, msg: '请稍后再试', data: new UserInfoModelData() });
+  });
+
+  it.each([
+    ['summary', () => MessageSummaryModel.fromJson({ code: 1, msg: 'no', data: [] })],
+    ['supervision state', () => ManagerStateModel.fromJson({ code: 1, msg: 'no' })],
+  ])('%s refusal without a record is unreadable', (_name, read) => {
+    expect(read).toThrow();
+  });
+});

@@ -1,0 +1,54 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const native = vi.hoisted(() => ({ request: vi.fn() }));
+vi.mock('@capacitor/core', async (importOriginal) => ({ ...(await importOriginal<object>()), CapacitorHttp: native }));
+vi.mock('./HttpTransport', () => ({ transportKind: () => 'native', transportKeepsCookies: () => true }));
+vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
+
+import { setDocumentsFiles } from '../platform/files';
+import { Loading } from '../platform/LoadingOverlay';
+import { nodeDocumentsFiles } from '../platform/nodeFiles';
+import { DataConfig } from './Config';
+import { Cook } from './Cook';
+import { HttpRequest } from './HttpRequest';
+import { overrideSettings } from './settings';
+
+beforeEach(() => {
+  overrideSettings({ apiBaseUrl: 'https://api.example.test', platformOverride: 'ios' });
+  DataConfig.resetForTests();
+  DataConfig.agreeProtocol = true;
+  DataConfig.token = 'tok';
+  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
+  Cook.forgetForTests();
+  native.request.mockReset().mockResolvedValue({ data: { code: 0, msg: 'ok', data: [] }, status: 200, headers: {}, url: '' });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Loading.dismiss();
+});
+
+describe('HttpRequest.request over native HTTP', () => {
+  it.each([
+    ['a GET sends the signed map in the query only, with no JSON content type', 'get', false],
+    ['a POST sends it as query and JSON body', 'post', true],
+  ] as const)('%s', async (_name, method, hasBody) => {
+    const signed: Record<string, string | number> = { mobile: '13800138000' };
+    await HttpRequest.request('/api/user/bind_mobile', method, signed);
+    expect(native.request).toHaveBeenCalledTimes(1);
+    const call = native.request.mock.calls[0][0];
+    expect(call.method).toBe(method.toUpperCase());
+    expect(Object.fromEntries(new URL(call.url).searchParams)).toEqual(
+      Object.fromEntries(Object.entries(signed).map(([k, v]) => [k, String(v)])),
+    );
+    expect(Object.keys(signed)).toEqual(['mobile', 'platform', 'ticket', 'sign']);
+    expect(call.data).toEqual(hasBody ? signed : undefined);
+    const contentType = Object.entries(call.headers as Record<string, string>).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+    if (hasBody) expect(contentType).toMatch(/^application\/json; charset=utf-8/);
+    else expect(contentType).toBeUndefined();
+    expect(call.headers.Token).toBe('tok');
+  });
+});
