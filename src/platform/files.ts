@@ -10,6 +10,27 @@ export interface DocumentsFiles {
 
 // Not Directory.Documents: on Android that is the public documents folder, readable by other apps.
 const DIRECTORY = Directory.Data;
+// Where earlier versions kept their files.
+const OLD_DIRECTORY = Directory.Documents;
+
+async function readFrom(directory: Directory, path: string): Promise<string | null> {
+  try {
+    const { data } = await Filesystem.readFile({ path, directory, encoding: Encoding.UTF8 });
+    return typeof data === 'string' ? data : await data.text();
+  } catch {
+    // Each platform words "missing" differently; a file that cannot be read is as good as missing.
+    return null;
+  }
+}
+
+/** A file an earlier version left in the public folder moves into the private one. */
+async function moveFromOldPlace(path: string): Promise<string | null> {
+  const text = await readFrom(OLD_DIRECTORY, path);
+  if (text === null) return null;
+  await Filesystem.writeFile({ path, data: text, directory: DIRECTORY, encoding: Encoding.UTF8, recursive: true }).catch(() => undefined);
+  await Filesystem.deleteFile({ path, directory: OLD_DIRECTORY }).catch(() => undefined);
+  return text;
+}
 
 const capacitorFiles: DocumentsFiles = {
   async documentsDir() {
@@ -17,13 +38,7 @@ const capacitorFiles: DocumentsFiles = {
     return uri.replace(/^file:\/\//, '');
   },
   async readText(path) {
-    try {
-      const { data } = await Filesystem.readFile({ path, directory: DIRECTORY, encoding: Encoding.UTF8 });
-      return typeof data === 'string' ? data : await data.text();
-    } catch {
-      // Each platform words "missing" differently; a file that cannot be read is as good as missing.
-      return null;
-    }
+    return (await readFrom(DIRECTORY, path)) ?? moveFromOldPlace(path);
   },
   async writeText(path, text) {
     await Filesystem.writeFile({ path, data: text, directory: DIRECTORY, encoding: Encoding.UTF8, recursive: true });
