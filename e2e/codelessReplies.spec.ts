@@ -73,7 +73,7 @@ const cases: Case[] = [
     path: '/api/user_regulate/enable',
     async reach({ app, page, standin }) {
       const token = await standin.control.session();
-      await standin.control.state({ regulateStatus: 1, regulatePassword: 'abc12345' });
+      await standin.control.state({ regulate: { '1001': { status: 1, password: 'abc12345' } } });
       await app.open({ agreed: true, token });
       await expect(top(page)).toHaveAttribute('data-route-name', '/CloseManagerModePage');
       await top(page).getByLabel('输入密码').fill('abc12345');

@@ -82,6 +82,9 @@ export function registerControl(app: FastifyInstance, runtime: StandinRuntime): 
   app.post<{ Body: Body }>('/__control/state', async (request, reply) => {
     const patch = request.body?.patch;
     if (!isObject(patch)) return reply.code(400).send({ error: 'patch must be an object' });
+    // A test that patches a key the state does not have would otherwise change nothing and pass for the wrong reason.
+    const unknown = Object.keys(patch).filter((key) => !(key in runtime.state));
+    if (unknown.length) return reply.code(400).send({ error: `unknown state keys: ${unknown.join(', ')}` });
     patchState(runtime.state, patch);
     return runtime.state;
   });
