@@ -90,6 +90,23 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('course-row')).toHaveText([/自然拼读英语/, /初中英语语法精讲/]);
   });
 
+  test('a slow reply for an earlier subject never replaces the groups of the later one', async ({ app, standin }) => {
+    await openHome(app, standin);
+    const page = app.page;
+    await standin.control.override({ path: RECOMMEND, delayMs: 1500, times: 1 });
+    const slowReply = page.waitForResponse((r) => new URL(r.url()).pathname === RECOMMEND && new URL(r.url()).searchParams.get('label') === '2');
+    await page.getByTestId('subject-cell').filter({ hasText: '数学' }).click();
+    await expect.poll(async () => (await standin.control.requests(RECOMMEND)).at(-1)?.query.label).toBe('2');
+    await page.getByTestId('subject-cell').filter({ hasText: '英语' }).click();
+    const english = [/自然拼读英语/, /初中英语语法精讲/];
+    await expect(page.getByTestId('course-row')).toHaveText(english);
+
+    // Once the reply for "数学" is in and the page has had its frames, the groups are still those for "英语".
+    await (await slowReply).finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))));
+    await expect(page.getByTestId('course-row')).toHaveText(english);
+  });
+
   test('an empty recommendation list shows the empty view', async ({ app, standin }) => {
     // No package is recommended for 高三.
     await app.open({ agreed: true, store: { gradeId: 12 } });
