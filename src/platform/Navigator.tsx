@@ -49,6 +49,8 @@ interface Entry {
   blockBack: boolean;
   barrierDismissible: boolean;
   animate: boolean;
+  /** The entry on top when this one opened; its dialogs and sheets close with it. */
+  openerId?: number;
   render: (route: RouteHandle) => ReactNode;
   resolve: (result: unknown) => void;
 }
@@ -68,8 +70,27 @@ function getSnapshot(): readonly Entry[] {
   return stack;
 }
 
+type Closed = Array<{ entry: Entry; result?: unknown }>;
+
+/**
+ * Adds to `closed` the dialogs and sheets opened by a closed entry (and theirs, in turn), so nothing of a
+ * page that is gone stays on screen to act for it. An opener always lies below what it opened.
+ */
+function withOwned(next: readonly Entry[], closed: Closed): { next: readonly Entry[]; closed: Closed } {
+  const gone = new Set(closed.map(({ entry }) => entry.id));
+  const all = [...closed];
+  const kept = next.filter((entry) => {
+    if (entry.kind === 'page' || entry.openerId === undefined || !gone.has(entry.openerId)) return true;
+    gone.add(entry.id);
+    all.push({ entry });
+    return false;
+  });
+  return { next: kept, closed: all };
+}
+
 // The stack changes first, then promises settle, so awaiting code sees the new stack.
-function commit(next: readonly Entry[], closed: Array<{ entry: Entry; result?: unknown }> = []): void {
+function commit(nextStack: readonly Entry[], closedEntries: Closed = []): void {
+  const { next, closed } = withOwned(nextStack, closedEntries);
   stack = next;
   for (const listener of [...listeners]) listener();
   for (const { entry, result } of closed) entry.resolve(result);
@@ -93,6 +114,7 @@ function makeEntry<T>(
     blockBack: opts.blockBack ?? false,
     barrierDismissible: opts.barrierDismissible ?? true,
     animate,
+    openerId: stack.at(-1)?.id,
     render: typeof content === 'function' ? content : () => content,
     resolve,
   };
