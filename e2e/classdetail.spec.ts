@@ -329,6 +329,24 @@ test.describe('class detail of a bought class', () => {
     await expect(top(page).getByTestId('lesson').filter({ hasText: '课前预习' }).getByTestId('section-row')).toHaveCount(1);
   });
 
+  test('a WebView that refuses full screen plays the video in place, and the back icon still leaves', async ({ app, standin }) => {
+    await app.page.addInitScript(() => {
+      const refuse = () => {
+        throw new TypeError('full screen is not allowed here');
+      };
+      Object.assign(HTMLVideoElement.prototype, { requestFullscreen: refuse, webkitEnterFullscreen: refuse });
+    });
+    await openHome(app, standin);
+    const page = app.page;
+    await openClass(page, '初中数学同步提高', '初一数学同步班');
+    await tapSection(page, '09');
+    const player = top(page).getByTestId('inline-video-player');
+    await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.mp4');
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByTestId('class-card').first()).toBeVisible();
+  });
+
   test('a class bought in part opens only its bought lessons', async ({ app, standin }) => {
     await openHome(app, standin);
     const page = app.page;

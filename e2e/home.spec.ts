@@ -107,6 +107,20 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('course-row')).toHaveText(english);
   });
 
+  test('a page that fails to draw shows "页面出错了" with the back icon, and the tab keeps working', async ({ app, standin }) => {
+    // The notice page's code cannot be loaded, so the page throws as it draws.
+    await app.page.route('**/assets/LongImgPage-*.js', (route) => route.abort());
+    await openHome(app, standin);
+    const page = app.page;
+    await page.getByRole('button', { name: '公告' }).click();
+    await expect(top(page).getByTestId('page-error')).toHaveText('页面出错了');
+    await expect(page.getByTestId('tab-shell')).toBeAttached();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.vnav-layer')).toHaveCount(1);
+    await page.getByTestId('home-search').click();
+    await expect(top(page).getByText('大家都在搜')).toBeVisible();
+  });
+
   test('an empty recommendation list shows the empty view', async ({ app, standin }) => {
     // No package is recommended for 高三.
     await app.open({ agreed: true, store: { gradeId: 12 } });

@@ -249,3 +249,43 @@ describe('what a page opened closes with it', () => {
     expect(Navigator.names()).toEqual(['home']);
   });
 });
+
+describe('a page that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('no full screen here');
+  }
+
+  it('shows its error view; the pages below and above keep working', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    cleanup();
+    render(<NavigatorHost errorView={(route) => <button onClick={() => route.pop()}>{`failed ${route.name}`}</button>} />);
+    fireEvent.click(screen.getByText('home 0'));
+    nav(() => Navigator.push(<Broken />, { name: 'broken' }));
+    expect(screen.getByText('failed broken')).toBeTruthy();
+    expect(screen.getByText('home 1')).toBeTruthy();
+
+    nav(() => Navigator.push(<Counter label="above" />));
+    fireEvent.click(screen.getByText('above 0'));
+    expect(screen.getByText('above 1')).toBeTruthy();
+    nav(() => Navigator.pop());
+
+    act(() => {
+      fireEvent.click(screen.getByText('failed broken'));
+    });
+    expect(Navigator.names()).toEqual(['home']);
+    fireEvent.click(screen.getByText('home 1'));
+    expect(screen.getByText('home 2')).toBeTruthy();
+  });
+
+  it('catches a fault of a page given as a function, and a failed dialog alike', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    nav(() =>
+      Navigator.push(() => {
+        throw new Error('bad route');
+      }),
+    );
+    nav(() => Navigator.showDialog(<Broken />));
+    expect(Navigator.depth()).toBe(3);
+    expect(screen.getByText('home 0')).toBeTruthy();
+  });
+});
