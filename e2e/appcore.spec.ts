@@ -1,4 +1,5 @@
 import { test, expect } from './harness/fixtures';
+import { AREA_URL, NAVIGATING_HTML, NAVIGATING_LEFTOVERS } from './harness/navigatingHtml';
 
 const DIALOG = '用户个人信息保护政策';
 
@@ -35,6 +36,25 @@ test.describe('first start and the privacy agreement', () => {
       expect((await standin.control.requests()).every((r) => r.path === '/api/article/view_by_cate.html')).toBe(true);
     });
   }
+
+  test('an image-map area, a form and a refresh in an agreement text never navigate the app', async ({ app, standin }) => {
+    await standin.control.state({ articles: { 服务协议: NAVIGATING_HTML } });
+    await app.open();
+    const page = app.page;
+    const appUrl = page.url();
+    await page.getByText('《用户服务协议》').click();
+    await expect(page.locator('.html-view')).toContainText('看图选区');
+    expect(await page.locator(NAVIGATING_LEFTOVERS).count()).toBe(0);
+    const map = page.locator('.html-view img[usemap]');
+    await expect.poll(() => map.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await map.scrollIntoViewIfNeeded();
+    const box = (await map.boundingBox())!;
+    await page.mouse.click(box.x + 20, box.y + 20);
+    await expect.poll(() => app.host.opened()).toEqual([AREA_URL]);
+    expect(page.url()).toBe(appUrl);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('dialog', { name: DIALOG })).toBeVisible();
+  });
 
   test('"同意" shows the tabs with "首页" selected and the next start shows no dialog', async ({ app, standin }) => {
     await app.open();

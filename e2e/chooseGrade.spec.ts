@@ -104,6 +104,44 @@ test('the area sheet: wheels, "取消", a tap outside, and the lookup of the las
   expect(users['1002']).toMatchObject({ student_name: '陈小米', grade_id: 11, province_id: 130000, city_id: 130200, city: '唐山市' });
 });
 
+/**
+ * Turns the province wheel and taps a sheet button as soon as the wheel shows the new row, before any timer
+ * of the page could run: the quickest a finger could be.
+ */
+function turnAndTap(page: Page, province: string, button: '确定' | '取消'): Promise<void> {
+  return page.evaluate(
+    async ([name, text]) => {
+      const sheet = document.querySelector('[data-testid="area-sheet"]')!;
+      (sheet.querySelector(`[aria-label="选择下一项：${name}"]`) as HTMLElement).click();
+      for (let turns = 0; !sheet.querySelector(`[aria-label="当前选择的是：${name}"]`); turns++) {
+        if (turns > 100) throw new Error(`the wheel never showed ${name}`);
+        await Promise.resolve();
+      }
+      [...sheet.querySelectorAll('button')].find((b) => b.textContent === text)!.click();
+    },
+    [province, button] as const,
+  );
+}
+
+for (const button of ['确定', '取消'] as const) {
+  test(`a "${button}" right after a turn takes the row the wheel shows`, async ({ app, standin }) => {
+    const { page } = app;
+    await openGradePage(app, standin);
+    const sheet = page.getByTestId('area-sheet');
+    await page.getByRole('button', { name: '选择地区' }).click();
+    await expect(sheet.getByRole('button', { name: '当前选择的是：北京市' })).toHaveCount(2);
+    await turnAndTap(page, '天津市', button);
+    await expect(sheet).toHaveCount(0);
+    if (button === '取消') {
+      // The next sheet confirms what was turned to.
+      await page.getByRole('button', { name: '选择地区' }).click();
+      await sheet.getByRole('button', { name: '确定' }).click();
+    }
+    await expect(page.getByTestId('area-name')).toHaveText('天津市');
+    expect((await sentParams(standin.control, AREAS)).map((p) => p.pid)).toEqual([0, 120000]);
+  });
+}
+
 test('a refused area list shows its message and keeps the area as it was', async ({ app, standin }) => {
   const { page } = app;
   await openGradePage(app, standin);

@@ -1,4 +1,5 @@
 import { test, expect } from './harness/fixtures';
+import { AREA_URL, NAVIGATING_HTML, NAVIGATING_LEFTOVERS } from './harness/navigatingHtml';
 import { DETAIL, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
@@ -96,6 +97,26 @@ test.describe('class detail of a class not bought', () => {
     await intro.getByText('好链接').click();
     await expect.poll(() => app.host.opened()).toEqual(['https://www.velunda.example/intro']);
     expect(await page.evaluate(() => [(window as { __introRan?: number }).__introRan, (window as { __introLink?: number }).__introLink])).toEqual([undefined, undefined]);
+    await expect(top(page).getByTestId('detail-class-name')).toHaveText('语文阅读春季A班');
+  });
+
+  test('an image-map area, a form and a refresh in the introduction never navigate the app', async ({ app, standin }) => {
+    await standin.control.state({ classIntros: { 1001: NAVIGATING_HTML } });
+    await openHome(app, standin, false);
+    const page = app.page;
+    const appUrl = page.url();
+    await openClass(page, '小学语文阅读与写作', '语文阅读春季A班');
+    const intro = top(page).getByTestId('class-intro');
+    await expect(intro).toContainText('看图选区');
+    expect(await page.locator(NAVIGATING_LEFTOVERS).count()).toBe(0);
+    const map = intro.locator('img[usemap]');
+    await expect.poll(() => map.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await map.scrollIntoViewIfNeeded();
+    // The area lies over the picture: the pointer lands on the area, which no locator can click.
+    const box = (await map.boundingBox())!;
+    await page.mouse.click(box.x + 20, box.y + 20);
+    await expect.poll(() => app.host.opened()).toEqual([AREA_URL]);
+    expect(page.url()).toBe(appUrl);
     await expect(top(page).getByTestId('detail-class-name')).toHaveText('语文阅读春季A班');
   });
 
@@ -306,6 +327,24 @@ test.describe('class detail of a bought class', () => {
     await expect(top(page).getByTestId('class-detail-body')).toBeVisible();
     // The lessons keep their folding.
     await expect(top(page).getByTestId('lesson').filter({ hasText: '课前预习' }).getByTestId('section-row')).toHaveCount(1);
+  });
+
+  test('a WebView that refuses full screen plays the video in place, and the back icon still leaves', async ({ app, standin }) => {
+    await app.page.addInitScript(() => {
+      const refuse = () => {
+        throw new TypeError('full screen is not allowed here');
+      };
+      Object.assign(HTMLVideoElement.prototype, { requestFullscreen: refuse, webkitEnterFullscreen: refuse });
+    });
+    await openHome(app, standin);
+    const page = app.page;
+    await openClass(page, '初中数学同步提高', '初一数学同步班');
+    await tapSection(page, '09');
+    const player = top(page).getByTestId('inline-video-player');
+    await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.mp4');
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByTestId('class-card').first()).toBeVisible();
   });
 
   test('a class bought in part opens only its bought lessons', async ({ app, standin }) => {

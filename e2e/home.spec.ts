@@ -90,6 +90,37 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('course-row')).toHaveText([/自然拼读英语/, /初中英语语法精讲/]);
   });
 
+  test('a slow reply for an earlier subject never replaces the groups of the later one', async ({ app, standin }) => {
+    await openHome(app, standin);
+    const page = app.page;
+    await standin.control.override({ path: RECOMMEND, delayMs: 1500, times: 1 });
+    const slowReply = page.waitForResponse((r) => new URL(r.url()).pathname === RECOMMEND && new URL(r.url()).searchParams.get('label') === '2');
+    await page.getByTestId('subject-cell').filter({ hasText: '数学' }).click();
+    await expect.poll(async () => (await standin.control.requests(RECOMMEND)).at(-1)?.query.label).toBe('2');
+    await page.getByTestId('subject-cell').filter({ hasText: '英语' }).click();
+    const english = [/自然拼读英语/, /初中英语语法精讲/];
+    await expect(page.getByTestId('course-row')).toHaveText(english);
+
+    // Once the reply for "数学" is in and the page has had its frames, the groups are still those for "英语".
+    await (await slowReply).finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))));
+    await expect(page.getByTestId('course-row')).toHaveText(english);
+  });
+
+  test('a page that fails to draw shows "页面出错了" with the back icon, and the tab keeps working', async ({ app, standin }) => {
+    // The notice page's code cannot be loaded, so the page throws as it draws.
+    await app.page.route('**/assets/LongImgPage-*.js', (route) => route.abort());
+    await openHome(app, standin);
+    const page = app.page;
+    await page.getByRole('button', { name: '公告' }).click();
+    await expect(top(page).getByTestId('page-error')).toHaveText('页面出错了');
+    await expect(page.getByTestId('tab-shell')).toBeAttached();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.vnav-layer')).toHaveCount(1);
+    await page.getByTestId('home-search').click();
+    await expect(top(page).getByText('大家都在搜')).toBeVisible();
+  });
+
   test('an empty recommendation list shows the empty view', async ({ app, standin }) => {
     // No package is recommended for 高三.
     await app.open({ agreed: true, store: { gradeId: 12 } });

@@ -216,6 +216,20 @@ test.describe('Alipay on iOS', () => {
     expect(await standin.control.requests(ORDER_QUERY)).toHaveLength(0);
   });
 
+  test('a failure reported while "选择支付方式" is open closes the dialog with the page, and nothing is paid', async ({ app, standin }) => {
+    const page = await openPayment(app, standin);
+    await tick(page).click();
+    await submit(page).click();
+    const dialog = page.getByRole('dialog', { name: '选择支付方式' });
+    await expect(dialog).toBeVisible();
+    await app.host.deliver('iOSAliPaySuccess', 'cancel');
+    await expect(toast(page, '支付失败')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+    await expect(top(page).getByTestId('signup-button')).toBeVisible();
+    expect(await standin.control.requests(PAY)).toHaveLength(0);
+  });
+
   test('the poll and the host reporting the same payment leave the page once', async ({ app, standin, context }) => {
     const page = await openPayment(app, standin);
     const cashier = await payOnCashier(page, context);

@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
+import { PageErrorView } from './common_module/base_page/PageErrorView';
 import { LoadingOverlayHost } from './platform/LoadingOverlay';
-import { NavigatorHost } from './platform/Navigator';
+import { NavigatorHost, type RouteHandle } from './platform/Navigator';
 import { lockPortrait } from './platform/orientation';
+
+const pageErrorView = (route: RouteHandle) => <PageErrorView route={route} />;
 
 /** The root screen: portrait only, the page stack and the one loading overlay over every page. */
 export function MyApp() {
@@ -13,7 +16,7 @@ export function MyApp() {
   }, []);
   return (
     <div lang="zh-CN" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      <NavigatorHost />
+      <NavigatorHost errorView={pageErrorView} />
       <LoadingOverlayHost />
     </div>
   );

@@ -39,6 +39,8 @@ export interface StandinState {
   captchaKeys: string[];
   /** Agreement HTML by category name. */
   articles: Record<string, string>;
+  /** Class introductions (HTML) by class id as text, in place of the one made from the class's data. */
+  classIntros: Record<string, string>;
   /** Every user's orders; a paid one makes its class bought for that user. */
   orderBook: OrderBook;
 }
@@ -55,6 +57,7 @@ export function createState(): StandinState {
     auth: initialAuth,
     captchaKeys: [],
     articles,
+    classIntros: {},
     orderBook: initialOrderBook(),
   });
 }

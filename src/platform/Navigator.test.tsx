@@ -203,3 +203,89 @@ describe('useRoute', () => {
     expect(() => render(<Closer />)).toThrow(/navigator entry/);
   });
 });
+
+describe('what a page opened closes with it', () => {
+  /** A page that opens a dialog over itself, with a sheet over the dialog. */
+  function openPageWithDialogs(name: string) {
+    const page = nav(() => Navigator.push(<Closer />, { name }));
+    const dialog = nav(() => Navigator.showDialog(<Closer />, { name: `${name}-dialog` }));
+    const sheet = nav(() => Navigator.showSheet(<Closer />, { name: `${name}-sheet` }));
+    return { page, dialog, sheet };
+  }
+  const idOf = (name: string) => Number(document.querySelector<HTMLElement>(`[data-route-name="${name}"]`)?.dataset.routeId);
+
+  it.each([
+    { road: 'its own pop from under its dialogs', close: () => Navigator.remove(idOf('pay')), left: ['home'] },
+    { road: 'popUntil', close: () => Navigator.popUntil('home'), left: ['home'] },
+    { road: 'a stack replacement', close: () => void Navigator.pushAndRemoveAll(<p>fresh</p>, { name: 'fresh' }), left: ['fresh'] },
+  ])('closes its dialog and sheet on $road', async ({ close, left }) => {
+    const { page, dialog, sheet } = openPageWithDialogs('pay');
+    nav(close);
+    expect(Navigator.names()).toEqual(left);
+    await Promise.all([page, dialog, sheet].map((p) => expect(p).resolves.toBeUndefined()));
+    expect(screen.queryByText(/close pay/)).toBeNull();
+  });
+
+  it('keeps the pages it opened, and what other pages opened', () => {
+    openPageWithDialogs('a');
+    nav(() => Navigator.push(<Closer />, { name: 'b' }));
+    nav(() => Navigator.showDialog(<Closer />, { name: 'b-dialog' }));
+    nav(() => Navigator.remove(idOf('a')));
+    expect(Navigator.names()).toEqual(['home', 'b', 'b-dialog']);
+  });
+
+  it('a dialog closing by itself leaves its page; what opens once it is gone belongs to the page', async () => {
+    const { sheet } = openPageWithDialogs('a');
+    fireEvent.click(screen.getByText('close a-sheet (top)'));
+    await expect(sheet).resolves.toBeUndefined();
+    expect(Navigator.names()).toEqual(['home', 'a', 'a-dialog']);
+    // A dialog's choice acts once the dialog is gone, so what it opens is the page's.
+    nav(() => {
+      Navigator.pop();
+      void Navigator.showDialog(<Closer />, { name: 'next-dialog' });
+    });
+    expect(Navigator.names()).toEqual(['home', 'a', 'next-dialog']);
+    nav(() => Navigator.remove(idOf('a')));
+    expect(Navigator.names()).toEqual(['home']);
+  });
+});
+
+describe('a page that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('no full screen here');
+  }
+
+  it('shows its error view; the pages below and above keep working', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    cleanup();
+    render(<NavigatorHost errorView={(route) => <button onClick={() => route.pop()}>{`failed ${route.name}`}</button>} />);
+    fireEvent.click(screen.getByText('home 0'));
+    nav(() => Navigator.push(<Broken />, { name: 'broken' }));
+    expect(screen.getByText('failed broken')).toBeTruthy();
+    expect(screen.getByText('home 1')).toBeTruthy();
+
+    nav(() => Navigator.push(<Counter label="above" />));
+    fireEvent.click(screen.getByText('above 0'));
+    expect(screen.getByText('above 1')).toBeTruthy();
+    nav(() => Navigator.pop());
+
+    act(() => {
+      fireEvent.click(screen.getByText('failed broken'));
+    });
+    expect(Navigator.names()).toEqual(['home']);
+    fireEvent.click(screen.getByText('home 1'));
+    expect(screen.getByText('home 2')).toBeTruthy();
+  });
+
+  it('catches a fault of a page given as a function, and a failed dialog alike', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    nav(() =>
+      Navigator.push(() => {
+        throw new Error('bad route');
+      }),
+    );
+    nav(() => Navigator.showDialog(<Broken />));
+    expect(Navigator.depth()).toBe(3);
+    expect(screen.getByText('home 0')).toBeTruthy();
+  });
+});

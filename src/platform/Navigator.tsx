@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import {
+  Component,
   createContext,
   memo,
   useContext,
@@ -7,6 +8,7 @@ import {
   useMemo,
   useSyncExternalStore,
   type CSSProperties,
+  type ErrorInfo,
   type MouseEvent,
   type ReactNode,
 } from 'react';
@@ -49,6 +51,8 @@ interface Entry {
   blockBack: boolean;
   barrierDismissible: boolean;
   animate: boolean;
+  /** The entry on top when this one opened; its dialogs and sheets close with it. */
+  openerId?: number;
   render: (route: RouteHandle) => ReactNode;
   resolve: (result: unknown) => void;
 }
@@ -68,8 +72,27 @@ function getSnapshot(): readonly Entry[] {
   return stack;
 }
 
+type Closed = Array<{ entry: Entry; result?: unknown }>;
+
+/**
+ * Adds to `closed` the dialogs and sheets opened by a closed entry (and theirs, in turn), so nothing of a
+ * page that is gone stays on screen to act for it. An opener always lies below what it opened.
+ */
+function withOwned(next: readonly Entry[], closed: Closed): { next: readonly Entry[]; closed: Closed } {
+  const gone = new Set(closed.map(({ entry }) => entry.id));
+  const all = [...closed];
+  const kept = next.filter((entry) => {
+    if (entry.kind === 'page' || entry.openerId === undefined || !gone.has(entry.openerId)) return true;
+    gone.add(entry.id);
+    all.push({ entry });
+    return false;
+  });
+  return { next: kept, closed: all };
+}
+
 // The stack changes first, then promises settle, so awaiting code sees the new stack.
-function commit(next: readonly Entry[], closed: Array<{ entry: Entry; result?: unknown }> = []): void {
+function commit(nextStack: readonly Entry[], closedEntries: Closed = []): void {
+  const { next, closed } = withOwned(nextStack, closedEntries);
   stack = next;
   for (const listener of [...listeners]) listener();
   for (const { entry, result } of closed) entry.resolve(result);
@@ -93,6 +116,7 @@ function makeEntry<T>(
     blockBack: opts.blockBack ?? false,
     barrierDismissible: opts.barrierDismissible ?? true,
     animate,
+    openerId: stack.at(-1)?.id,
     render: typeof content === 'function' ? content : () => content,
     resolve,
   };
@@ -201,6 +225,28 @@ export function useRoute(): RouteHandle {
   return route;
 }
 
+/** What a failed entry shows in its place; the host is given one by the app. */
+export type EntryErrorView = (route: RouteHandle) => ReactNode;
+
+// One entry's fault stays in that entry: the rest of the stack keeps drawing.
+class EntryBoundary extends Component<{ route: RouteHandle; fallback: EntryErrorView; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`page ${this.props.route.name ?? this.props.route.id} failed to draw`, error, info.componentStack);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? this.props.fallback(this.props.route) : this.props.children;
+  }
+}
+
+const noErrorView: EntryErrorView = () => null;
+
 const SLIDE_MS = 220;
 
 const css = `
@@ -223,11 +269,13 @@ const Layer = memo(function Layer({
   isTop,
   covered,
   z,
+  errorView,
 }: {
   entry: Entry;
   isTop: boolean;
   covered: boolean;
   z: number;
+  errorView: EntryErrorView;
 }) {
   const route = useMemo<RouteHandle>(
     () => ({ id: entry.id, name: entry.name, isTop, pop: (result) => void Navigator.remove(entry.id, result) }),
@@ -237,7 +285,13 @@ const Layer = memo(function Layer({
     ? // Hidden only once the covering page has slid in; shown again at once when it goes.
       { zIndex: z, visibility: 'hidden', pointerEvents: 'none', transition: `visibility 0s linear ${SLIDE_MS}ms` }
     : { zIndex: z };
-  const content = <RouteContext.Provider value={route}>{entry.render(route)}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <EntryBoundary route={route} fallback={errorView}>
+        <EntryContent entry={entry} route={route} />
+      </EntryBoundary>
+    </RouteContext.Provider>
+  );
 
   if (entry.kind === 'page') {
     const cls = ['vnav-layer vnav-page', entry.animate && 'vnav-anim', entry.fullscreenDialog && 'vnav-fullscreen'];
@@ -265,8 +319,13 @@ const Layer = memo(function Layer({
   );
 });
 
+// Drawn below the boundary, so a fault in the entry's own render function is caught too.
+function EntryContent({ entry, route }: { entry: Entry; route: RouteHandle }) {
+  return entry.render(route);
+}
+
 /** Renders the whole stack; every entry stays mounted, covered pages are only hidden. */
-export function NavigatorHost() {
+export function NavigatorHost({ errorView = noErrorView }: { errorView?: EntryErrorView }) {
   const entries = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   useEffect(() => onBackButton(() => Navigator.handleBack()), []);
 
@@ -277,7 +336,7 @@ export function NavigatorHost() {
     <div className="vnav-host">
       <style>{css}</style>
       {entries.map((entry, i) => (
-        <Layer key={entry.id} entry={entry} isTop={i === entries.length - 1} covered={i < lastPage} z={i + 1} />
+        <Layer key={entry.id} entry={entry} isTop={i === entries.length - 1} covered={i < lastPage} z={i + 1} errorView={errorView} />
       ))}
     </div>
   );

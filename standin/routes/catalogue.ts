@@ -63,7 +63,9 @@ function classCommon(runtime: StandinRuntime, c: DemoClass) {
     lecturer_tid: c.lecturer_tid,
     face_objects: '小学至初中学生',
     course_goal: '夯实基础，培养兴趣，提升能力',
-    class_detail: `<p>${c.class_name}共${c.total_period_classes}讲，${c.date_show}。</p><p>小班直播，课后提供回放与作业批改。</p>`,
+    class_detail:
+      runtime.state.classIntros[String(c.class_id)] ??
+      `<p>${c.class_name}共${c.total_period_classes}讲，${c.date_show}。</p><p>小班直播，课后提供回放与作业批改。</p>`,
     nums_unit: '人',
     cert_no: teacher?.cert_no ?? '',
     introduce: teacher?.introduce ?? '',

@@ -7,9 +7,23 @@ type WebKitVideo = HTMLVideoElement & { webkitEnterFullscreen?: () => void; webk
 
 const ignore = () => undefined;
 
+/**
+ * Media and full-screen calls are the WebView's to grant: one may be missing, throw, or refuse later.
+ * False when it could not be made at all.
+ */
+function attempt(call: () => unknown): boolean {
+  try {
+    void Promise.resolve(call()).catch(ignore);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Without full screen the video plays in place; the title bar's back icon still leaves.
 function enterFullScreen(video: WebKitVideo): void {
-  if (typeof video.requestFullscreen === 'function') video.requestFullscreen().catch(ignore);
-  else video.webkitEnterFullscreen?.();
+  if (attempt(() => video.requestFullscreen())) return;
+  attempt(() => video.webkitEnterFullscreen?.());
 }
 
 /**
@@ -39,12 +53,12 @@ export function InlineVideoPlayer({ link, onClose }: { link: string; onClose: ()
     };
     document.addEventListener('fullscreenchange', onChange);
     video.addEventListener('webkitendfullscreen', onWebKitEnd);
-    video.play().catch(ignore);
+    attempt(() => video.play());
     enterFullScreen(video);
     return () => {
       document.removeEventListener('fullscreenchange', onChange);
       video.removeEventListener('webkitendfullscreen', onWebKitEnd);
-      if (document.fullscreenElement === video) document.exitFullscreen().catch(ignore);
+      if (document.fullscreenElement === video) attempt(() => document.exitFullscreen());
       // Releases the network stream, not only the picture.
       video.pause();
       video.removeAttribute('src');

@@ -1,6 +1,7 @@
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
 import { useEventSubscription } from '../../../common_module/base_page/useEventSubscription';
+import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
 import { DataUtil } from '../../../extension/DataUtil';
 import { Navigator } from '../../../platform/Navigator';
@@ -72,6 +73,8 @@ export function HomePage() {
   const [courseModel, setCourseModel] = useState<CourseListModel>();
   // Read by requests started later; kept for the life of the tab.
   const selectedSubject = useRef<DatumSubject | undefined>(undefined);
+  // A slower reply for an earlier subject or grade must not replace the groups of the latest choice.
+  const courseRequest = useLatestRequest();
 
   // Each request fills its own part when its reply comes; a failed one leaves its part as it was.
   const refreshCourseData = () => {
@@ -103,10 +106,11 @@ export function HomePage() {
       })
       .catch(ignore);
 
+    const isLatestCourses = courseRequest.start();
     DataConfig.loadUserCache()
       .then(() => HomeService.getCourseList(DataConfig.gradeId ?? 0, selectedSubject.current?.id ?? 0))
       .then((model) => {
-        if (mounted.current) setCourseModel(model);
+        if (isLatestCourses()) setCourseModel(model);
       })
       .catch(ignore);
 

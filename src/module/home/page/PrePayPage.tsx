@@ -116,6 +116,8 @@ export function PrePayPage({ orderId, fromOrderList }: PrePayPageProps) {
   });
 
   const pay = () => {
+    // A page that has gone asks for nothing.
+    if (left.current || !mounted.current) return;
     HomeService.getPayInfo(DataConfig.openId, orderId, spreader)
       .then((reply) => {
         // A refusal, or a reply without a cashier, shows nothing: the user may submit again.
