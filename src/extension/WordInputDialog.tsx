@@ -34,8 +34,9 @@ export function WordInputDialog({ onConfirm }: { onConfirm: (text: string) => vo
         fontSize={16}
         onLeft={() => route.pop()}
         onRight={() => {
-          onConfirm(text);
+          // Closed first, so whatever the callback opens does not close with the dialog.
           route.pop();
+          onConfirm(text);
         }}
       />
     </div>
