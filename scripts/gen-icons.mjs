@@ -190,6 +190,35 @@ const PURCHASE_PICTURES = {
   },
 };
 
+// Order and message pictures: the refund notice, the two notice boxes and a notice card's mark.
+const bell = (color, scale) => `<g transform="scale(${scale})">
+  <path d="M19 7 C13.5 7 10.5 11 10.5 16 V22 L8 26 H30 L27.5 22 V16 C27.5 11 24.5 7 19 7 Z" fill="${color}" stroke="${color}" stroke-width="1.5" stroke-linejoin="round"/>
+  <path d="M15.5 28.5 a3.5 3.5 0 0 0 7 0 Z" fill="${color}"/></g>`;
+const ORDER_MESSAGE_PICTURES = {
+  'return_pay_top_tip.png': {
+    width: 45,
+    height: 45,
+    svg: `<circle cx="22.5" cy="22.5" r="20" fill="#FF6D29"/><path d="M22.5 11 V24.5 L30 29" ${line('#fff', 4)}/>`,
+  },
+  'course_message_tip.png': {
+    width: 114,
+    height: 114,
+    svg: `<circle cx="57" cy="57" r="57" fill="${PAY_GREEN}"/><g transform="translate(19 18)">${bell('#fff', 2)}</g>`,
+  },
+  'system_message_tip.png': {
+    width: 114,
+    height: 114,
+    svg: `<circle cx="57" cy="57" r="57" fill="#4C9BF5"/>
+      <path d="M30 48 H42 L66 33 V81 L42 66 H30 Z" fill="#fff" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M75 45 C81 51 81 63 75 69 M82 38 C92 48 92 66 82 76" ${line('#fff', 5)}/>`,
+  },
+  'course_message_list_tip.png': {
+    width: 45,
+    height: 48,
+    svg: `<g transform="translate(-7.9 -7.2)">${bell(PAY_GREEN, 1.6)}</g>`,
+  },
+};
+
 const PICTURES = {
   'home_unselect_tip.png': { width: 60, height: 60, svg: house(GREY, false) },
   'home_select_tip.png': { width: 60, height: 60, svg: house(GREEN, true) },
@@ -206,6 +235,7 @@ const PICTURES = {
   'had_choose_area.png': { width: 36, height: 36, svg: pin('#57bf50', true) },
   ...CATALOGUE_PICTURES,
   ...PURCHASE_PICTURES,
+  ...ORDER_MESSAGE_PICTURES,
 };
 
 const wanted = process.argv.slice(2);

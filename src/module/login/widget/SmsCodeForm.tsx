@@ -22,10 +22,21 @@ export interface SmsCodeFormProps {
   codeKeyboard?: 'numeric' | 'text';
   /** Design units between the two fields. */
   gap?: number;
+  /** The get-code button's background while it counts down (the account pages grey it). */
+  countingBackground?: string;
 }
 
 /** Phone field, code field and the get-code button with its 60-second countdown. */
-export function SmsCodeForm({ phone, onPhoneChange, code, onCodeChange, height = 50, codeKeyboard = 'numeric', gap = 10 }: SmsCodeFormProps) {
+export function SmsCodeForm({
+  phone,
+  onPhoneChange,
+  code,
+  onCodeChange,
+  height = 50,
+  codeKeyboard = 'numeric',
+  gap = 10,
+  countingBackground = '#F7F8FA',
+}: SmsCodeFormProps) {
   const countdown = useCountdown();
   const mounted = useMounted();
   const sending = useRef(false);
@@ -67,7 +78,7 @@ export function SmsCodeForm({ phone, onPhoneChange, code, onCodeChange, height =
         flexShrink: 0,
         border: 0,
         borderRadius: 22.5,
-        background: '#F7F8FA',
+        background: counting ? countingBackground : '#F7F8FA',
         color: counting ? '#b3b3b3' : '#5abd55',
         fontSize: 14,
         padding: 0,
