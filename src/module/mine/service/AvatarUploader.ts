@@ -40,7 +40,9 @@ export class AvatarUploader {
       receiveTimeoutMs: 5000,
     });
     const model = UploadImageModel.fromJson(decodeReply(text));
-    // A success needs its code and a picture address; a refusal's message is all it has to say.
+    // A success needs its code and a picture address; a refusal's message is all it has to say, and a reply
+    // without a code says nothing.
+    if (model.code === undefined) return {};
     if (model.code !== 0) return { message: model.message };
     return isWebAddress(model.data.pic) ? { pic: model.data.pic } : {};
   }
