@@ -230,7 +230,7 @@ test.describe('sign-out', () => {
     await expect(mineSwitch(page, '家长监管模式')).toHaveAttribute('aria-checked', 'false');
     expect(await messageIconIsRed(page)).toBe(false);
     await expect(redDot).toHaveCount(0);
-    await expect.poll(async () => Object.keys(await app.storage()).filter((k) => k !== 'capacitor-storage_token')).toEqual(['CapacitorStorage.agreeProtocol']);
+    await expect.poll(async () => Object.keys(await app.storage())).toEqual(['CapacitorStorage.agreeProtocol']);
 
     // A second user without a nickname, with the mode off and nothing unread.
     await mineHeader(page).click();
