@@ -1,8 +1,8 @@
 import { Suspense, lazy } from 'react';
-import { loadAntd } from '../../../platform/antdRender';
+import { antdLoaded } from '../../../platform/antdRender';
 
-// The tab is on screen only after the first one, so its switches come with the widget library.
-const Switch = lazy(() => loadAntd().then((antd) => ({ default: antd.Switch })));
+// The tab is drawn hidden at start; its switches come with the widget library, which loads after the first screen.
+const Switch = lazy(() => antdLoaded().then((antd) => ({ default: antd.Switch })));
 
 const SIZE = { width: 51, height: 31 };
 
