@@ -150,8 +150,8 @@ export function MinePage() {
   // The tap's value is ignored: the switch shows what the server reported until a page changes it.
   const managerSwitchTapped = () => {
     if (!isLogin) return signIn(rebuild);
-    const status = s.managerState?.data.status;
     if (!s.managerState) return;
+    const status = s.managerState.data.status;
     if (status === 0) {
       void Navigator.push(<SetManagerPasswordPage />).then(() => {
         if (mounted.current) loadData();
