@@ -191,7 +191,7 @@ const PURCHASE_PICTURES = {
 };
 
 // Order and message pictures: the refund notice, the two notice boxes and a notice card's mark.
-const bell = (color, scale) => `<g transform="scale(${scale})">
+const noticeBell = (color, scale) => `<g transform="scale(${scale})">
   <path d="M19 7 C13.5 7 10.5 11 10.5 16 V22 L8 26 H30 L27.5 22 V16 C27.5 11 24.5 7 19 7 Z" fill="${color}" stroke="${color}" stroke-width="1.5" stroke-linejoin="round"/>
   <path d="M15.5 28.5 a3.5 3.5 0 0 0 7 0 Z" fill="${color}"/></g>`;
 const ORDER_MESSAGE_PICTURES = {
@@ -203,7 +203,7 @@ const ORDER_MESSAGE_PICTURES = {
   'course_message_tip.png': {
     width: 114,
     height: 114,
-    svg: `<circle cx="57" cy="57" r="57" fill="${PAY_GREEN}"/><g transform="translate(19 18)">${bell('#fff', 2)}</g>`,
+    svg: `<circle cx="57" cy="57" r="57" fill="${PAY_GREEN}"/><g transform="translate(19 18)">${noticeBell('#fff', 2)}</g>`,
   },
   'system_message_tip.png': {
     width: 114,
@@ -215,8 +215,66 @@ const ORDER_MESSAGE_PICTURES = {
   'course_message_list_tip.png': {
     width: 45,
     height: 48,
-    svg: `<g transform="translate(-7.9 -7.2)">${bell(PAY_GREEN, 1.6)}</g>`,
+    svg: `<g transform="translate(-7.9 -7.2)">${noticeBell(PAY_GREEN, 1.6)}</g>`,
   },
+};
+
+// Personal-centre pictures: the message bell (plain and with its red dot), the default avatar, the info mark,
+// the app's logo and the eight preset avatars (each its own colours and face, so their bytes differ).
+const bell = `<path d="M31.5 10 C21 10 16 18 16 27 V37 L11 44 H52 L47 37 V27 C47 18 42 10 31.5 10 Z" ${line(DARK, 4)}/>
+  <path d="M26 49 C27 53 29 55 31.5 55 C34 55 36 53 37 49" ${line(DARK, 4)}/>`;
+const face = (skin, hair, shirt, bg, mood) => {
+  const mouth = ['M62 96 Q75 106 88 96', 'M64 98 Q75 102 86 98', 'M66 96 Q75 110 84 96', 'M64 100 H86'][mood % 4];
+  const hairShape = [
+    `<path d="M40 62 C40 36 56 28 75 28 C94 28 110 36 110 62 C100 50 88 46 75 46 C62 46 50 50 40 62 Z" fill="${hair}"/>`,
+    `<path d="M38 70 C34 40 54 26 75 26 C96 26 116 40 112 70 L104 56 C96 46 86 44 75 44 C64 44 54 46 46 56 Z" fill="${hair}"/>`,
+    `<circle cx="75" cy="32" r="12" fill="${hair}"/><path d="M42 60 C44 40 58 34 75 34 C92 34 106 40 108 60 C98 52 88 50 75 50 C62 50 52 52 42 60 Z" fill="${hair}"/>`,
+    `<path d="M40 64 C38 38 56 30 75 30 C94 30 112 38 110 64 C106 54 98 42 86 42 C78 50 60 52 40 64 Z" fill="${hair}"/>`,
+  ][mood % 4];
+  return `<rect width="150" height="150" fill="${bg}"/>
+    <path d="M24 150 C24 122 46 110 75 110 C104 110 126 122 126 150 Z" fill="${shirt}"/>
+    <circle cx="75" cy="74" r="36" fill="${skin}"/>
+    ${hairShape}
+    <circle cx="62" cy="76" r="4" fill="${DARK}"/><circle cx="88" cy="76" r="4" fill="${DARK}"/>
+    <ellipse cx="54" cy="90" rx="6" ry="3.5" fill="#F6A5A0" opacity="0.7"/><ellipse cx="96" cy="90" rx="6" ry="3.5" fill="#F6A5A0" opacity="0.7"/>
+    <path d="${mouth}" ${line(DARK, 3.5)}/>`;
+};
+const PRESET_AVATARS = [
+  ['#F9D7B5', '#3B2A20', '#5ABD55', '#E6F5E4'],
+  ['#F3C9A4', '#6B3E26', '#4A90E2', '#E3EEFB'],
+  ['#FBE0C8', '#1F1F1F', '#F5A623', '#FDF1DC'],
+  ['#E8B98E', '#8B572A', '#D0021B', '#FBE4E6'],
+  ['#FADCC0', '#4A4A4A', '#9013FE', '#F0E4FD'],
+  ['#F1C6A0', '#B8860B', '#50E3C2', '#E0FAF4'],
+  ['#F7D2B0', '#2C1B12', '#F8E71C', '#FDFBE0'],
+  ['#EDBF96', '#5D4037', '#417505', '#E7F0DD'],
+];
+const MINE_PICTURES = {
+  'mine_message_tip.png': { width: 63, height: 63, svg: bell },
+  'mine_message_red_tip.png': { width: 63, height: 63, svg: `${bell}<circle cx="49" cy="14" r="9" fill="#F45B59"/>` },
+  'mine_default_img.png': {
+    width: 180,
+    height: 180,
+    svg: `<circle cx="90" cy="90" r="90" fill="#E6F5E4"/><circle cx="90" cy="70" r="30" fill="#A8D8A3"/>
+      <path d="M34 150 C40 118 62 106 90 106 C118 106 140 118 146 150 C132 168 112 178 90 178 C68 178 48 168 34 150 Z" fill="#A8D8A3"/>`,
+  },
+  'mannger_tip.png': {
+    width: 60,
+    height: 60,
+    svg: `<circle cx="30" cy="30" r="25" fill="none" stroke="${LIGHT_GREY}" stroke-width="4"/>
+      <circle cx="30" cy="18" r="3.5" fill="${LIGHT_GREY}"/><path d="M30 27 V43" ${line(LIGHT_GREY, 5)}/>`,
+  },
+  'app_logo.png': {
+    width: 300,
+    height: 300,
+    svg: `<defs><linearGradient id="lg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7ED079"/><stop offset="1" stop-color="#3E8E3A"/></linearGradient></defs>
+      <rect x="10" y="10" width="280" height="280" rx="64" fill="url(#lg)"/>
+      <path d="M86 92 L150 214 L214 92" ${line('#fff', 34)}/>
+      <circle cx="214" cy="92" r="10" fill="#FFE27A"/>`,
+  },
+  ...Object.fromEntries(
+    PRESET_AVATARS.map(([skin, hair, shirt, bg], i) => [`heade_img_${i + 1}.png`, { width: 150, height: 150, svg: face(skin, hair, shirt, bg, i) }]),
+  ),
 };
 
 const PICTURES = {
@@ -236,6 +294,7 @@ const PICTURES = {
   ...CATALOGUE_PICTURES,
   ...PURCHASE_PICTURES,
   ...ORDER_MESSAGE_PICTURES,
+  ...MINE_PICTURES,
 };
 
 const wanted = process.argv.slice(2);

@@ -4,7 +4,7 @@ import { MyAppHolder } from './MyAppHolder';
 import './app.css';
 import { loadAntd } from './platform/antdRender';
 import { setBrowserExit } from './platform/appExit';
-import { installBrowserHost, registerBrowserPages } from './platform/browserHost';
+import { installBrowserHost } from './platform/browserHost';
 import { KeyValueStore } from './platform/KeyValueStore';
 import { Loading } from './platform/LoadingOverlay';
 import { Navigator } from './platform/Navigator';
@@ -18,22 +18,8 @@ export function configLoading(): void {
   Loading.configure({ indicatorSize: 45, radius: 10, dark: true, mask: false, blockTouches: true, dismissOnTap: false });
 }
 
-/** The personal-centre pages, reachable from the browser stand-in host by name. */
-function registerPersonalCentrePages(): void {
-  const routes = () => import('./module/mine/page/personalCentreRoutes');
-  // Each settles once its page is pushed, not when it closes.
-  registerBrowserPages({
-    openAccountSetting: async () => void (await routes()).openAccountSetting(),
-    openOrders: async () => void (await routes()).openOrders(),
-    openMessages: async () => void (await routes()).openMessages(),
-  });
-}
-
 async function main(): Promise<void> {
-  if (!isNativeHost()) {
-    installBrowserHost();
-    registerPersonalCentrePages();
-  }
+  if (!isNativeHost()) installBrowserHost();
   KeyValueStore.configure({ plain: preferencesBackend(), protectedBackend: secureStorageBackend(), protectedKeys: PROTECTED_KEYS });
   Navigator.setRoot(<MyAppHolder />);
   const root = createRoot(document.getElementById('root')!);

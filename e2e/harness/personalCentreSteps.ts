@@ -1,15 +1,13 @@
-// Steps the account, order and message tests share. The pages are reached by the names the app registers on
-// the browser stand-in host; once the "我的" tab has its rows, these three openers are the place to switch to them.
+// Steps the account, order and message tests share. The pages are reached as a user does, from the "我的" tab.
 import type { Page } from '@playwright/test';
 import type { AppDriver } from './appDriver';
 import { expect, type StandinFixture } from './fixtures';
 import { top } from './purchaseSteps';
 
-type HostWindow = { velundaHost: { open(name: string): Promise<void> } };
-
-async function openByName(page: Page, name: 'openAccountSetting' | 'openOrders' | 'openMessages'): Promise<void> {
-  await page.waitForFunction(() => 'velundaHost' in window);
-  await page.evaluate((n) => (window as unknown as HostWindow).velundaHost.open(n), name);
+/** Taps a control of the "我的" tab, switching to the tab first. */
+async function tapInMine(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name, exact: true }).click();
 }
 
 /** Starts the agreed app signed in as `uid` (the demo user by default), its number stored as a sign-in leaves it. */
@@ -18,29 +16,29 @@ export async function openSignedIn(app: AppDriver, standin: StandinFixture, { ui
   await app.seedToken(token);
   await app.open({ agreed: true, store: mobile === undefined ? {} : { mobile } });
   await expect(app.page.getByTestId('tab-shell')).toBeVisible();
-  // The home tab's start-up requests are over once its courses show.
+  // The start-up requests are over once the home tab's courses show and both it and "我的" have the user info.
   await expect(app.page.getByTestId('course-group').first()).toBeVisible();
-  await expect.poll(async () => (await standin.control.requests('/api/user/my_info')).length).toBe(1);
+  await expect.poll(async () => (await standin.control.requests('/api/user/my_info')).length).toBe(2);
   return token;
 }
 
 /** "账号与安全", as the tab's row opens it. */
 export async function openAccountSetting(page: Page): Promise<void> {
-  await openByName(page, 'openAccountSetting');
+  await tapInMine(page, '账号与安全');
   await expect(top(page)).toHaveAttribute('data-route-name', '/accountSetting');
   await expect(top(page).getByText('账号与安全', { exact: true })).toBeVisible();
 }
 
 /** "我的订单", as the tab's row opens it. */
 export async function openOrders(page: Page): Promise<void> {
-  await openByName(page, 'openOrders');
+  await tapInMine(page, '我的订单');
   await expect(top(page)).toHaveAttribute('data-route-name', '/OrdersPage');
   await expect(top(page).getByText('我的订单', { exact: true })).toBeVisible();
 }
 
 /** The message centre, as the tab's message icon opens it. */
 export async function openMessages(page: Page): Promise<void> {
-  await openByName(page, 'openMessages');
+  await tapInMine(page, '消息');
   await expect(top(page).getByText('消息', { exact: true })).toBeVisible();
 }
 

@@ -24,11 +24,20 @@ export function installAntdRender(antd: Pick<Antd, 'unstableSetRender'>): void {
   });
 }
 
+let announceLoaded: (antd: Antd) => void = () => undefined;
+const loaded = new Promise<Antd>((resolve) => (announceLoaded = resolve));
+
 /** The widget library with its React 19 renderer installed; loaded once, off the first screen. */
 export function loadAntd(): Promise<Antd> {
   loading ??= import('antd-mobile').then((antd) => {
     installAntdRender(antd);
+    announceLoaded(antd);
     return antd;
   });
   return loading;
+}
+
+/** The widget library once something has loaded it; asks for nothing itself, so it never slows the first frame. */
+export function antdLoaded(): Promise<Antd> {
+  return loaded;
 }

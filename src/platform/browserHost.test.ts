@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setBrowserExit, exitApp } from './appExit';
-import { installBrowserHost, onBrowserBack, registerBrowserPages, velundaHostStandIn } from './browserHost';
+import { installBrowserHost, onBrowserBack, velundaHostStandIn } from './browserHost';
 import { requestCameraAndMicrophone } from './permissions';
 import { WeChat, type WeChatResponse } from './wechat';
 
@@ -51,13 +51,5 @@ describe('the browser stand-in of the host', () => {
     off();
     host.back();
     expect(listener).toHaveBeenCalledTimes(1);
-  });
-
-  it('opens the pages the app registered, and refuses a name it did not', async () => {
-    const opener = vi.fn();
-    registerBrowserPages({ openOrders: opener });
-    await host.open('openOrders');
-    expect(opener).toHaveBeenCalledTimes(1);
-    await expect(host.open('openNothing')).rejects.toThrow('no page registered as openNothing');
   });
 });

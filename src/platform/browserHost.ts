@@ -23,8 +23,6 @@ export interface VelundaHostStandIn {
   /** The next call of `method` is answered with this platform error. */
   rejectNext(method: string, error: { code: string; message: string }): void;
   wechatRegistrations: Array<{ appId: string; universalLink: string }>;
-  /** Opens a page the app registered under `name`, without the taps that lead to it. */
-  open(name: string): Promise<void>;
   /** Addresses the app opened outside itself. */
   opened: string[];
   exited: boolean;
@@ -39,7 +37,6 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
 const rejections = new Map<string, Array<{ code: string; message: string }>>();
 const pendingDeliveries = new Map<string, Pending>();
 const backListeners = new Set<() => void>();
-const pageOpeners = new Map<string, () => unknown>();
 let deliverySeq = 0;
 
 class BrowserHostPlugin extends WebPlugin {
@@ -107,11 +104,6 @@ export const velundaHostStandIn: VelundaHostStandIn = {
   back() {
     for (const listener of [...backListeners]) listener();
   },
-  async open(name) {
-    const opener = pageOpeners.get(name);
-    if (!opener) throw new Error(`no page registered as ${name}`);
-    await opener();
-  },
   rejectNext(method, error) {
     const queue = rejections.get(method) ?? [];
     queue.push({ code: error.code, message: error.message });
@@ -123,11 +115,6 @@ export const velundaHostStandIn: VelundaHostStandIn = {
 export function installBrowserHost(): void {
   if (isNativeHost()) return;
   globalThis.velundaHost = velundaHostStandIn;
-}
-
-/** Pages that tests and the console can open by name (the app decides which; this layer knows none). */
-export function registerBrowserPages(openers: Record<string, () => unknown>): void {
-  for (const [name, opener] of Object.entries(openers)) pageOpeners.set(name, opener);
 }
 
 /** Listens to the stand-in's back button. */

@@ -4,7 +4,7 @@ import { DataUtil } from '../../../../extension/DataUtil';
 import { ToastUtil } from '../../../../extension/ToastUtil';
 import { Navigator, useRoute } from '../../../../platform/Navigator';
 import { MineService } from '../../service/MineService';
-import { managerPasswordFilter } from './managerInputFilters';
+import { managerPasswordFilter, passwordLooksComplete } from './managerInputFilters';
 import { ManagerModeLayout } from './ManagerModeLayout';
 import { ManagerPillInput } from './ManagerPillInput';
 
@@ -38,7 +38,7 @@ export function FindMangerPasswordConfirmPage({ fromOpen, smsCode }: { fromOpen:
       onBack={() => route.pop()}
       title="请输入新密码"
       subtitle="请输入新的家长监管模式密码后进行下一步操作"
-      canSubmit={password.length >= 8}
+      canSubmit={passwordLooksComplete(password)}
       onConfirm={confirm}
       field={
         <ManagerPillInput type="password" value={password} placeholder="输入密码" onChange={(text) => setPassword(managerPasswordFilter(text, password))} />

@@ -12,3 +12,8 @@ export function managerPasswordFilter(text: string, previous = ''): string {
 export function smsCodeFilter(text: string, previous = ''): string {
   return sixDigits(text, previous);
 }
+
+/** Only the button's colour follows it: 8 to 16 letters and digits look like a parental password. */
+export function passwordLooksComplete(password: string): boolean {
+  return password.length >= 8 && password.length <= 16;
+}

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { useMounted } from '../../../../common_module/base_page/useMounted';
+import { ToastUtil } from '../../../../extension/ToastUtil';
+import { useRoute } from '../../../../platform/Navigator';
+import { managerPasswordFilter, passwordLooksComplete } from './managerInputFilters';
+import { ManagerModeLayout } from './ManagerModeLayout';
+import { ManagerPillInput } from './ManagerPillInput';
+import { popToFirstPage } from './popToFirstPage';
+import { NEW_PASSWORD_HINT } from './SetManagerPasswordPage';
+import { switchManagerMode } from './switchManagerMode';
+
+/** Second step of the first parental password: the same password again, which also switches the mode on. */
+export function ConfirmManagerPasswordPage({ firstPassword }: { firstPassword: string }) {
+  const route = useRoute();
+  const mounted = useMounted();
+  const [password, setPassword] = useState('');
+
+  const confirm = () => {
+    if (password === '') {
+      ToastUtil.show('请输入密码');
+      return;
+    }
+    if (password !== firstPassword) {
+      ToastUtil.show('两次密码输入不一致');
+      return;
+    }
+    switchManagerMode(password, () => mounted.current)
+      .then((switched) => {
+        if (!switched) return;
+        ToastUtil.show('开启成功');
+        popToFirstPage();
+      })
+      .catch(() => undefined);
+  };
+
+  return (
+    <ManagerModeLayout
+      onBack={() => route.pop()}
+      title="确认密码"
+      subtitle="请确认家长监管模式密码"
+      canSubmit={passwordLooksComplete(password)}
+      onConfirm={confirm}
+      field={<ManagerPillInput type="password" value={password} placeholder={NEW_PASSWORD_HINT} onChange={(text) => setPassword(managerPasswordFilter(text, password))} />}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const fs = vi.hoisted(() => ({
+  writeFile: vi.fn(),
+  getUri: vi.fn(),
+}));
+const transfer = vi.hoisted(() => ({ uploadFile: vi.fn() }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Data: 'DATA', Documents: 'DOCUMENTS' } }));
+vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: transfer }));
+vi.mock('./platformName', () => ({ isNativeHost: () => true, platformName: () => 'android' }));
+
+import { uploadFile, type FileUploadRequest } from './fileUpload';
+
+const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0, 255, 7]);
+const request = (over: Partial<FileUploadRequest> = {}): FileUploadRequest => ({
+  url: 'https://api.example.test/api/public_api/upload.html',
+  headers: { 'App-Id': '10002', Token: 'tok', accept: '*/*', 'accept-encoding': 'gzip,deflate,br' },
+  field: 'file',
+  fileName: 'image.png',
+  mimeType: 'image/png',
+  bytes,
+  receiveTimeoutMs: 5000,
+  ...over,
+});
+
+beforeEach(() => {
+  fs.writeFile.mockReset().mockResolvedValue({ uri: 'file:///data/app/files/image.png' });
+  fs.getUri.mockReset().mockResolvedValue({ uri: 'file:///data/app/files/image.png' });
+  transfer.uploadFile.mockReset().mockResolvedValue({ bytesSent: 7, responseCode: '200', response: '{"code":0}' });
+});
+
+describe('the phone road of the upload', () => {
+  it('writes the bytes to "image.png" in the private data directory and sends that file as the part "file"', async () => {
+    await expect(uploadFile(request())).resolves.toBe('{"code":0}');
+    expect(fs.writeFile).toHaveBeenCalledWith({ path: 'image.png', data: Buffer.from(bytes).toString('base64'), directory: 'DATA' });
+    expect(fs.getUri).toHaveBeenCalledWith({ path: 'image.png', directory: 'DATA' });
+    expect(transfer.uploadFile).toHaveBeenCalledWith({
+      url: 'https://api.example.test/api/public_api/upload.html',
+      path: 'file:///data/app/files/image.png',
+      fileKey: 'file',
+      mimeType: 'image/png',
+      headers: { 'App-Id': '10002', Token: 'tok', accept: '*/*', 'accept-encoding': 'gzip,deflate,br' },
+      readTimeout: 5000,
+      chunkedMode: false,
+    });
+    expect(fs.writeFile.mock.invocationCallOrder[0]).toBeLessThan(transfer.uploadFile.mock.invocationCallOrder[0]);
+  });
+
+  it('a large picture is written whole', async () => {
+    const big = Uint8Array.from({ length: 200_000 }, (_, i) => i % 251);
+    await uploadFile(request({ bytes: big }));
+    expect(Buffer.from(fs.writeFile.mock.calls[0][0].data, 'base64').equals(Buffer.from(big))).toBe(true);
+  });
+
+  it.each([
+    ['the file cannot be written', () => fs.writeFile.mockRejectedValue(new Error('disk full'))],
+    ['the transfer fails (HTTP error or no network)', () => transfer.uploadFile.mockRejectedValue(new Error('OS-PLUG-FLTR-0010'))],
+  ])('fails when %s', async (_name, arrange) => {
+    arrange();
+    await expect(uploadFile(request())).rejects.toThrow();
+  });
+
+  it('a second upload waits until the first is done with the one file, even when the first fails', async () => {
+    let finishFirst!: (v: unknown) => void;
+    transfer.uploadFile.mockImplementationOnce(() => new Promise((_, reject) => (finishFirst = reject)));
+    const first = uploadFile(request());
+    const second = uploadFile(request());
+    await vi.waitFor(() => expect(transfer.uploadFile).toHaveBeenCalledTimes(1));
+    expect(fs.writeFile).toHaveBeenCalledTimes(1);
+    finishFirst(new Error('timeout'));
+    await expect(first).rejects.toThrow('timeout');
+    await expect(second).resolves.toBe('{"code":0}');
+    expect(fs.writeFile).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,64 @@
+import { isNativeHost } from './platformName';
+
+/** One multipart file upload, outside the app's signed request road. */
+export interface FileUploadRequest {
+  url: string;
+  headers: Record<string, string>;
+  /** Form field of the file part. */
+  field: string;
+  /** The part's file name; on the phone also the name of the file written first. */
+  fileName: string;
+  mimeType: string;
+  bytes: Uint8Array;
+  receiveTimeoutMs: number;
+}
+
+/** Headers a browser sets itself and refuses from a page. */
+const BROWSER_OWNED = new Set(['accept-encoding', 'content-length', 'cookie', 'host']);
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+async function browserUpload(req: FileUploadRequest): Promise<string> {
+  const { default: axios } = await import('axios');
+  // A client of its own: none of the signed road's base settings, interceptors or cookies.
+  const client = axios.create({ timeout: req.receiveTimeoutMs });
+  const form = new FormData();
+  form.append(req.field, new Blob([Uint8Array.from(req.bytes)], { type: req.mimeType }), req.fileName);
+  const inBrowser = typeof window !== 'undefined';
+  const headers = Object.fromEntries(Object.entries(req.headers).filter(([k]) => !(inBrowser && BROWSER_OWNED.has(k.toLowerCase()))));
+  const res = await client.post<string>(req.url, form, { headers, responseType: 'text', transformResponse: (data: unknown) => data });
+  return typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
+}
+
+// The phone writes every upload to the one file; an upload waits until the one before it is done with it.
+let nativeQueue: Promise<unknown> = Promise.resolve();
+
+async function nativeUpload(req: FileUploadRequest): Promise<string> {
+  const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/file-transfer')]);
+  // The app's private data directory, never a public folder.
+  await Filesystem.writeFile({ path: req.fileName, data: base64Of(req.bytes), directory: Directory.Data });
+  const { uri } = await Filesystem.getUri({ path: req.fileName, directory: Directory.Data });
+  // The file-transfer plugin sends multipart itself; CapacitorHttp's FormData road has been unreliable.
+  const result = await FileTransfer.uploadFile({
+    url: req.url,
+    path: uri,
+    fileKey: req.field,
+    mimeType: req.mimeType,
+    headers: req.headers,
+    readTimeout: req.receiveTimeoutMs,
+    chunkedMode: false,
+  });
+  return result.response ?? '';
+}
+
+/** Sends the file and completes with the reply's text; a transport failure or an HTTP error status fails. */
+export function uploadFile(req: FileUploadRequest): Promise<string> {
+  if (!isNativeHost()) return browserUpload(req);
+  const run = nativeQueue.then(() => nativeUpload(req));
+  nativeQueue = run.catch(() => undefined);
+  return run;
+}
