@@ -82,7 +82,7 @@ test.describe('signed out', () => {
 });
 
 test.describe('signed in', () => {
-  test('shows the user and the red icon while course notices are unread; its own pages open nothing yet', async ({ app, standin }) => {
+  test('shows the user and the red icon while course notices are unread; its rows open their pages', async ({ app, standin }) => {
     const { page } = app;
     const token = await standin.control.session();
     await openMine(app, { token });
@@ -90,9 +90,18 @@ test.describe('signed in', () => {
     await expect.poll(() => avatarSrc(page)).toMatch(/\/static\/avatar\/1\.png$/);
     await expect.poll(() => messageIconIsRed(page)).toBe(true);
 
-    for (const open of [() => row(page, '账号与安全').click(), () => row(page, '我的订单').click(), () => page.getByRole('button', { name: '消息' }).click()]) {
+    const opened: Array<[() => Promise<void>, string, string | null]> = [
+      [() => row(page, '账号与安全').click(), '账号与安全', '/accountSetting'],
+      [() => row(page, '我的订单').click(), '我的订单', '/OrdersPage'],
+      [() => page.getByRole('button', { name: '消息' }).click(), '消息', null],
+    ];
+    for (const [open, title, name] of opened) {
       await open();
-      expect(await stackDepth(page)).toBe(1);
+      await expect(top(page).getByText(title, { exact: true }).first()).toBeVisible();
+      if (name) await expect(top(page)).toHaveAttribute('data-route-name', name);
+      else await expect(top(page)).not.toHaveAttribute('data-route-name', /./);
+      await top(page).getByRole('button', { name: '返回', exact: true }).click();
+      await expect.poll(() => stackDepth(page)).toBe(1);
     }
 
     // Unread system notices alone leave the plain icon; "课程" asks for the summary again.
