@@ -68,8 +68,9 @@ export const MonthViewPager = memo(function MonthViewPager() {
     stop();
     const from = motion.current.position;
     const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, Math.max(0, (now - start) / durationMs));
+    // The clock is read here rather than taken from the frame, whose time base differs in some hosts.
+    const step = () => {
+      const t = Math.min(1, Math.max(0, (performance.now() - start) / durationMs));
       place(from + (target - from) * curve(t));
       motion.current.frame = t < 1 ? requestAnimationFrame(step) : 0;
     };

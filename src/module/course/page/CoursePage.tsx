@@ -21,8 +21,17 @@ import styles from './CoursePage.module.css';
 // The tab is mounted with the shell but not shown: what it needs beyond its first frame loads later.
 const ClassSchedulePage = lazyPage(() => import('./ClassSchedulePage').then((m) => m.ClassSchedulePage));
 const ComplateCoursePage = lazyPage(() => import('./ComplateCoursePage').then((m) => m.ComplateCoursePage));
-const courseService = () => import('../service/CourseService').then((m) => m.CourseService);
-const lessonLauncher = () => import('./enterScheduleLesson').then((m) => m.enterScheduleLesson);
+// One load shared by every caller; a failed one is tried again next time.
+const once = <T,>(load: () => Promise<T>) => {
+  let loaded: Promise<T> | undefined;
+  return () =>
+    (loaded ??= load().catch((e: unknown) => {
+      loaded = undefined;
+      throw e;
+    }));
+};
+const courseService = once(() => import('../service/CourseService').then((m) => m.CourseService));
+const lessonLauncher = once(() => import('./enterScheduleLesson').then((m) => m.enterScheduleLesson));
 
 const TODAY = '今';
 const ignore = () => undefined;
