@@ -190,6 +190,13 @@ const PURCHASE_PICTURES = {
   },
 };
 
+// Schedule pictures: the course tab's link to the month schedule, the month arrows.
+const chevronLeft = (color) => `<path d="M19 6 L10 15 L19 24" ${line(color, 3.5)}/>`;
+const SCHEDULE_PICTURES = {
+  'course_week_tip.png': { width: 48, height: 42, svg: `<g transform="translate(-6 -9)">${calendar('#5ABD55', false)}</g>` },
+  'gray_left_tip.png': { width: 30, height: 30, svg: chevronLeft(LIGHT_GREY) },
+};
+
 const PICTURES = {
   'home_unselect_tip.png': { width: 60, height: 60, svg: house(GREY, false) },
   'home_select_tip.png': { width: 60, height: 60, svg: house(GREEN, true) },
@@ -206,6 +213,7 @@ const PICTURES = {
   'had_choose_area.png': { width: 36, height: 36, svg: pin('#57bf50', true) },
   ...CATALOGUE_PICTURES,
   ...PURCHASE_PICTURES,
+  ...SCHEDULE_PICTURES,
 };
 
 const wanted = process.argv.slice(2);

@@ -32,6 +32,8 @@ export interface StandinState {
   articles: Record<string, string>;
   /** Every user's orders; a paid one makes its class bought for that user. */
   orderBook: OrderBook;
+  /** The day the schedule is laid out around, "2025-03-05"; "" for the machine's date. */
+  scheduleToday: string;
 }
 
 export function createState(): StandinState {
@@ -45,6 +47,7 @@ export function createState(): StandinState {
     captchaKeys: [],
     articles,
     orderBook: initialOrderBook(),
+    scheduleToday: '',
   });
 }
 
