@@ -1,12 +1,15 @@
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useReducer, useState } from 'react';
 import { CacheData } from './CacheData';
 import { useCalendarProvider } from './CalendarProvider';
 import { DateModel } from './DateModel';
 import { ItemContainer } from './ItemContainer';
 import { computeMonthGrid } from './MonthGridRunner';
 
-/** One month page: a 7-column grid of the month's 42 cells, empty until they are computed. */
-export function MonthView({ year, month }: { year: number; month: number }) {
+/**
+ * One month page: a 7-column grid of the month's 42 cells, empty until they are computed. Drawn again only
+ * when its cells arrive, after a tap on one of them, or when asked to; never because the pager moved.
+ */
+export const MonthView = memo(function MonthView({ year, month }: { year: number; month: number }) {
   const provider = useCalendarProvider();
   const config = provider.configuration;
   const [items, setItems] = useState<DateModel[]>(() => CacheData.getInstance().get(new DateModel(year, month, 1)) ?? []);
@@ -44,4 +47,4 @@ export function MonthView({ year, month }: { year: number; month: number }) {
       })}
     </div>
   );
-}
+});
