@@ -55,7 +55,8 @@ export function ItemContainer({ cellDay, onTapped }: { cellDay: DateModel; onTap
       aria-selected={cellDay.isChosen}
       data-day={cellDay.key}
       onClick={onTap}
-      style={{ width: config.cellSize, height: config.cellSize, cursor: cellDay.isSelectable ? 'pointer' : undefined }}
+      // A cell's content never changes the cell's size: its layout stays inside it.
+      style={{ width: config.cellSize, height: config.cellSize, contain: 'strict', cursor: cellDay.isSelectable ? 'pointer' : undefined }}
     >
       {config.dayCellBuilder(cellDay)}
     </div>

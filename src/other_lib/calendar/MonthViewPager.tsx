@@ -20,6 +20,11 @@ interface Drag {
   samples: Array<{ x: number; t: number }>;
 }
 
+/** Where page `k` sits while the pager is at `position`: each page moves on its own. */
+function pageTransform(k: number, position: number, width: number): string {
+  return `translate3d(${(k - position) * width}px, 0, 0)`;
+}
+
 /** The first month of the list that holds `day`; 0 when none does. */
 function pageOf(months: DateModel[], day: DateModel): number {
   const i = months.findIndex((m, k) => {
@@ -43,20 +48,26 @@ export const MonthViewPager = memo(function MonthViewPager() {
   const [opening] = useState(() => pageOf(months, provider.lastClickDateModel));
   const [shown, setShown] = useState(opening);
   const visited = useRef(new Set([opening]));
-  const track = useRef<HTMLDivElement>(null);
+  const pageElements = useRef(new Map<number, HTMLDivElement>());
   const motion = useRef({ position: opening, reported: opening, frame: 0, drag: undefined as Drag | undefined, swallowClick: false });
 
   const place = (p: number) => {
+    motion.current.position = p;
+    for (const [k, el] of pageElements.current) el.style.transform = pageTransform(k, p, width);
+  };
+
+  // The page under the view changed: mount its neighbours and tell the month listeners.
+  const report = (page: number) => {
     const m = motion.current;
-    m.position = p;
-    if (track.current) track.current.style.transform = `translate3d(${-p * width}px, 0, 0)`;
-    const page = Math.round(p);
     if (page === m.reported) return;
     m.reported = page;
     visited.current.add(page);
     setShown(page);
     const month = months[page];
-    for (const listener of [...config.monthListeners]) listener(month.year, month.month);
+    // Told in a task of their own, so that what they start does not lengthen the frame that moves the pages.
+    setTimeout(() => {
+      for (const listener of [...config.monthListeners]) listener(month.year, month.month);
+    }, 0);
   };
 
   const stop = () => {
@@ -71,21 +82,24 @@ export const MonthViewPager = memo(function MonthViewPager() {
     // The clock is read here rather than taken from the frame, whose time base differs in some hosts.
     const step = () => {
       const t = Math.min(1, Math.max(0, (performance.now() - start) / durationMs));
-      place(from + (target - from) * curve(t));
+      const p = from + (target - from) * curve(t);
+      place(p);
+      report(Math.round(p));
       motion.current.frame = t < 1 ? requestAnimationFrame(step) : 0;
     };
     motion.current.frame = requestAnimationFrame(step);
   };
 
   // The controller calls through this handle, which always reaches the latest render's functions.
-  const ops = useRef({ animate, stop, place });
-  ops.current = { animate, stop, place };
+  const ops = useRef({ animate, stop, place, report });
+  ops.current = { animate, stop, place, report };
   const [handle] = useState<MonthPagerHandle>(() => ({
     position: () => motion.current.position,
     animateToPage: (index, durationMs) => ops.current.animate(index, durationMs, ease),
     jumpToPage: (index) => {
       ops.current.stop();
       ops.current.place(index);
+      ops.current.report(index);
     },
   }));
 
@@ -140,6 +154,8 @@ export const MonthViewPager = memo(function MonthViewPager() {
       if (velocity < -FLING) target = Math.ceil(m.position);
       else if (velocity > FLING) target = Math.floor(m.position);
       target = Math.min(lastPage, Math.max(0, target));
+      // A swipe tells of its month once, when the finger has decided it.
+      report(target);
     }
     if (target !== m.position) animate(target, SETTLE_MS, easeOut);
   };
@@ -165,15 +181,31 @@ export const MonthViewPager = memo(function MonthViewPager() {
       onClickCapture={onClickCapture}
       style={{ position: 'relative', width, height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
     >
-      <div ref={track} style={{ position: 'relative', height: '100%', transform: `translate3d(${-motion.current.position * width}px, 0, 0)`, willChange: 'transform' }}>
-        {[...pages]
-          .sort((a, b) => a - b)
-          .map((k) => (
-            <div key={k} style={{ position: 'absolute', top: 0, left: k * width, width }}>
-              <MonthView year={months[k].year} month={months[k].month} />
-            </div>
-          ))}
-      </div>
+      {[...pages]
+        .sort((a, b) => a - b)
+        .map((k) => (
+          <div
+            key={k}
+            ref={(el) => {
+              if (el) pageElements.current.set(k, el);
+              else pageElements.current.delete(k);
+            }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width,
+              height: '100%',
+              willChange: 'transform',
+              contain: 'strict',
+              transform: pageTransform(k, motion.current.position, width),
+              // Pages away from the view stay mounted, with their state, but take no part in style, layout or paint.
+              display: Math.abs(k - shown) <= 1 ? 'block' : 'none',
+            }}
+          >
+            <MonthView year={months[k].year} month={months[k].month} />
+          </div>
+        ))}
     </div>
   );
 });

@@ -31,10 +31,15 @@ const month = (key: string) => document.querySelector(`[data-month="${key}"]`) a
 const cell = (monthKey: string, dayKey: string) => month(monthKey).querySelector(`[data-day="${dayKey}"]`) as HTMLElement;
 const dotted = (monthKey: string) =>
   [...month(monthKey).querySelectorAll('[data-testid="day-dot"]')].map((d) => d.closest('[data-day]')?.getAttribute('data-day'));
-const track = () => screen.getByTestId('calendar-pager').firstElementChild as HTMLElement;
-/** The pager's offset when page `index` (302 is March 2025) is shown. */
-const at = (index: number) => `translate3d(${-index * Math.min(innerWidth, innerHeight)}px, 0, 0)`;
-const arrow = (name: '上个月' | '下个月') => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+/** The month whose page sits right in the pager's window. */
+const shownMonth = () =>
+  [...document.querySelectorAll('[data-testid="calendar-month"]')].find((m) => (m.parentElement as HTMLElement).style.transform.startsWith('translate3d(0px'))?.getAttribute('data-month');
+// The month request follows the tap in a task of its own.
+const arrow = (name: '上个月' | '下个月') =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -109,7 +114,7 @@ describe('ClassSchedulePage', () => {
     await flush();
     expect(course.getDayCourseList).toHaveBeenLastCalledWith('2025-4-1');
     expect(title()).toBe('2025年4月');
-    expect(track().style.transform).toBe(at(302));
+    expect(shownMonth()).toBe('2025-3');
   });
 
   it('pages with the arrows once the outline is granted, and marks the new month', async () => {
@@ -119,7 +124,7 @@ describe('ClassSchedulePage', () => {
     expect(title()).toBe('2025年4月');
     await vi.waitFor(() => expect(dotted('2025-4')).toEqual(['2025-4-10']));
     // The move itself is animated.
-    await vi.waitFor(() => expect(track().style.transform).toBe(at(303)), { timeout: 5000 });
+    await vi.waitFor(() => expect(shownMonth()).toBe('2025-4'), { timeout: 5000 });
     expect(month('2025-5')).not.toBeNull();
   });
 

@@ -131,13 +131,11 @@ export function ClassSchedulePage() {
     if (!cell.inMonth) return null;
     const hasLessons = s.monthOutline?.hasDay(outlineDayText(cell)) ?? false;
     return (
-      <div className={styles.cell}>
-        <div className={styles.cellBox} style={{ background: cell.isChosen ? '#def2dd' : '#ffffff' }}>
-          <span className={styles.cellText} style={{ color: isToday ? '#5ABD55' : '#333333' }}>
-            {isToday ? '今' : cell.day}
-          </span>
-          {hasLessons ? <span data-testid="day-dot" className={styles.cellDot} /> : <span className={styles.cellNoDot} />}
-        </div>
+      <div className={styles.cellBox} style={{ background: cell.isChosen ? '#def2dd' : '#ffffff' }}>
+        <span className={styles.cellText} style={{ color: isToday ? '#5ABD55' : '#333333' }}>
+          {isToday ? '今' : cell.day}
+        </span>
+        {hasLessons ? <span data-testid="day-dot" className={styles.cellDot} /> : <span className={styles.cellNoDot} />}
       </div>
     );
   };
@@ -146,7 +144,10 @@ export function ClassSchedulePage() {
     const target = forward ? nextMonth(s.shownMonth) : previousMonth(s.shownMonth);
     // Shown with the next rebuild, normally the outline's.
     s.titleText = titleOf(target);
-    loadMonthCourse(target, forward);
+    // The tap is answered first; the request and its loading overlay follow in a task of their own.
+    setTimeout(() => {
+      if (mounted.current) loadMonthCourse(target, forward);
+    }, 0);
   };
 
   const _createYearTip = () => (
