@@ -49,7 +49,7 @@ export const MonthViewPager = memo(function MonthViewPager() {
   const [shown, setShown] = useState(opening);
   const visited = useRef(new Set([opening]));
   const pageElements = useRef(new Map<number, HTMLDivElement>());
-  const motion = useRef({ position: opening, reported: opening, frame: 0, drag: undefined as Drag | undefined, swallowClick: false });
+  const motion = useRef({ position: opening, reported: opening, frame: 0, drag: undefined as Drag | undefined, swallowClick: false, detached: false });
 
   const place = (p: number) => {
     motion.current.position = p;
@@ -66,7 +66,7 @@ export const MonthViewPager = memo(function MonthViewPager() {
     const month = months[page];
     // Told in a task of their own, so that what they start does not lengthen the frame that moves the pages.
     setTimeout(() => {
-      for (const listener of [...config.monthListeners]) listener(month.year, month.month);
+      if (!m.detached) for (const listener of [...config.monthListeners]) listener(month.year, month.month);
     }, 0);
   };
 
@@ -106,8 +106,10 @@ export const MonthViewPager = memo(function MonthViewPager() {
   useLayoutEffect(() => {
     const controller = config.monthController;
     const m = motion.current;
+    m.detached = false;
     controller.attach(handle);
     return () => {
+      m.detached = true;
       controller.detach(handle);
       cancelAnimationFrame(m.frame);
     };

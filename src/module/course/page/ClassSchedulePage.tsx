@@ -94,6 +94,7 @@ export function ClassSchedulePage() {
 
   // However the calendar reached a month, the title and the marks follow it.
   const onMonthShown = (month: YearMonth) => {
+    if (!mounted.current) return;
     s.shownMonth = month;
     const title = titleOf(month);
     if (s.titleText !== title) {
