@@ -21,7 +21,7 @@ test.describe('the month schedule', () => {
     await expect(top(page).getByTestId('calendar-week-bar')).toHaveText('一二三四五六日');
     await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveText('今');
     await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveAttribute('aria-selected', 'true');
-    await expect(dayCell(page, '2025-3', '2025-3-5').locator('span').first()).toHaveCSS('color', 'rgb(90, 189, 85)');
+    await expect(dayCell(page, '2025-3', '2025-3-5').locator('div')).toHaveCSS('color', 'rgb(90, 189, 85)');
     expect(await dottedDays(page, '2025-3')).toEqual(['2025-3-3', '2025-3-4', '2025-3-5', '2025-3-6', '2025-3-8', '2025-3-12', '2025-3-15', '2025-3-19', '2025-3-22', '2025-3-26', '2025-3-29']);
     // Days of the neighbouring months stay blank.
     await expect(dayCell(page, '2025-3', '2025-2-28')).toHaveText('');

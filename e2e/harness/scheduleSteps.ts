@@ -54,7 +54,7 @@ export const dayCell = (page: Page, month: string, day: string) => monthGrid(pag
 /** The days of a month's grid that carry a dot, as "2025-3-8". */
 export async function dottedDays(page: Page, month: string): Promise<string[]> {
   return monthGrid(page, month)
-    .locator('[data-day]:has([data-testid="day-dot"])')
+    .locator('[data-day]:has([data-lessons="true"])')
     .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-day') ?? ''));
 }
 

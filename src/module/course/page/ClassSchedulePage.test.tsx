@@ -30,7 +30,7 @@ const dayRows = () => screen.getByTestId('day-lessons').textContent;
 const month = (key: string) => document.querySelector(`[data-month="${key}"]`) as HTMLElement;
 const cell = (monthKey: string, dayKey: string) => month(monthKey).querySelector(`[data-day="${dayKey}"]`) as HTMLElement;
 const dotted = (monthKey: string) =>
-  [...month(monthKey).querySelectorAll('[data-testid="day-dot"]')].map((d) => d.closest('[data-day]')?.getAttribute('data-day'));
+  [...month(monthKey).querySelectorAll('[data-lessons="true"]')].map((d) => d.closest('[data-day]')?.getAttribute('data-day'));
 /** The month whose page sits right in the pager's window. */
 const shownMonth = () =>
   [...document.querySelectorAll('[data-testid="calendar-month"]')].find((m) => (m.parentElement as HTMLElement).style.transform.startsWith('translate3d(0px'))?.getAttribute('data-month');

@@ -132,11 +132,9 @@ export function ClassSchedulePage() {
     if (!cell.inMonth) return null;
     const hasLessons = s.monthOutline?.hasDay(outlineDayText(cell)) ?? false;
     return (
-      <div className={styles.cellBox} style={{ background: cell.isChosen ? '#def2dd' : '#ffffff' }}>
-        <span className={styles.cellText} style={{ color: isToday ? '#5ABD55' : '#333333' }}>
-          {isToday ? '今' : cell.day}
-        </span>
-        {hasLessons ? <span data-testid="day-dot" className={styles.cellDot} /> : <span className={styles.cellNoDot} />}
+      // The dot (or the space it leaves) is drawn by the box itself: a month page has 42 of them to lay out.
+      <div className={styles.cellBox} data-lessons={hasLessons} style={{ background: cell.isChosen ? '#def2dd' : '#ffffff', color: isToday ? '#5ABD55' : '#333333' }}>
+        {isToday ? '今' : cell.day}
       </div>
     );
   };
