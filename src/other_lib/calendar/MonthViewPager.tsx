@@ -27,9 +27,9 @@ function pageTransform(k: number, position: number, width: number): string {
 
 /** The first month of the list that holds `day`; 0 when none does. */
 function pageOf(months: DateModel[], day: DateModel): number {
-  const i = months.findIndex((m, k) => {
-    const next = months[k + 1];
-    return m.ordinal <= day.ordinal && (!next || next.ordinal > day.ordinal);
+  const i = months.findIndex((m) => {
+    const nextStart = m.month === 12 ? (m.year + 1) * 10000 + 101 : m.year * 10000 + (m.month + 1) * 100 + 1;
+    return m.ordinal <= day.ordinal && day.ordinal < nextStart;
   });
   return i < 0 ? 0 : i;
 }

@@ -54,8 +54,7 @@ export function ClassSchedulePage() {
   const dayRequest = useLatestRequest();
   const monthRequest = useLatestRequest();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(createState);
-  const s = state;
+  const [s] = useState(createState);
   const { videoMode, playVideo, player } = useInlineVideo();
 
   const loadData = (day: string) => {
@@ -107,8 +106,7 @@ export function ClassSchedulePage() {
   latest.current = { onMonthShown, loadData, rebuild };
 
   useEffect(() => {
-    const l = latest.current;
-    l.loadData(s.todayText);
+    latest.current.loadData(s.todayText);
     loadMonthCourse(s.shownMonth);
     s.calendarController.addOnCalendarSelectListener((day) => {
       s.titleText = titleOf(day);
@@ -132,7 +130,7 @@ export function ClassSchedulePage() {
     if (!cell.inMonth) return null;
     const hasLessons = s.monthOutline?.hasDay(outlineDayText(cell)) ?? false;
     return (
-      // The dot (or the space it leaves) is drawn by the box itself: a month page has 42 of them to lay out.
+      // One element per day: the dot, or the space for one, is the box's own ::after.
       <div className={styles.cellBox} data-lessons={hasLessons} style={{ background: cell.isChosen ? '#def2dd' : '#ffffff', color: isToday ? '#5ABD55' : '#333333' }}>
         {isToday ? '今' : cell.day}
       </div>
