@@ -2,6 +2,7 @@
 // under 4x CPU throttling, and the gzip size of what index.html loads up front.
 import { chromium, type Browser } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { benchCalendar } from './bench/calendar';
 import { gzipKb, initialAssets } from './bench/initialAssets';
 import { join } from 'node:path';
 import { serveStatic } from './serveStatic';
@@ -121,6 +122,8 @@ CPU throttled ${CPU_SLOWDOWN}x, median of ${RUNS} runs each (interleaved), navig
 Initial assets of index.html (entry, modulepreloads, stylesheets), gzip
   JS   ${jsKb.toFixed(1)} KB in ${assets.js.length} file(s)   aim <= ${AIM_JS_KB} KB   ${mark(jsKb <= AIM_JS_KB)}
   CSS  ${cssKb.toFixed(1)} KB in ${assets.css.length} file(s)`);
+
+  await benchCalendar({ browser, appUrl: `${server.url}/app/index.html`, standinUrl: apiUrl });
 } finally {
   await browser?.close();
   await server?.close();

@@ -190,6 +190,13 @@ const PURCHASE_PICTURES = {
   },
 };
 
+// Schedule pictures: the course tab's link to the month schedule, the month arrows.
+const chevronLeft = (color) => `<path d="M19 6 L10 15 L19 24" ${line(color, 3.5)}/>`;
+const SCHEDULE_PICTURES = {
+  'course_week_tip.png': { width: 48, height: 42, svg: `<g transform="translate(-6 -9)">${calendar('#5ABD55', false)}</g>` },
+  'gray_left_tip.png': { width: 30, height: 30, svg: chevronLeft(LIGHT_GREY) },
+};
+
 // Order and message pictures: the refund notice, the two notice boxes and a notice card's mark.
 const noticeBell = (color, scale) => `<g transform="scale(${scale})">
   <path d="M19 7 C13.5 7 10.5 11 10.5 16 V22 L8 26 H30 L27.5 22 V16 C27.5 11 24.5 7 19 7 Z" fill="${color}" stroke="${color}" stroke-width="1.5" stroke-linejoin="round"/>
@@ -295,6 +302,7 @@ const PICTURES = {
   ...PURCHASE_PICTURES,
   ...ORDER_MESSAGE_PICTURES,
   ...MINE_PICTURES,
+  ...SCHEDULE_PICTURES,
 };
 
 const wanted = process.argv.slice(2);

@@ -12,6 +12,7 @@ import { articleRoutes } from './routes/article';
 import { registerCaptcha } from './routes/captcha';
 import { registerCashier } from './routes/cashier';
 import { catalogueRoutes } from './routes/catalogue';
+import { courseRoutes } from './routes/course';
 import { gradeRoutes } from './routes/grade';
 import { liveRoutes } from './routes/live';
 import { loginRoutes } from './routes/login';
@@ -45,7 +46,7 @@ export interface Standin {
 }
 
 /** New areas add their routes here. */
-const apiAreas: ApiRoute[][] = [publicRoutes, userRoutes, messageRoutes, regulateRoutes, articleRoutes, loginRoutes, areaRoutes, gradeRoutes, catalogueRoutes, orderRoutes, liveRoutes];
+const apiAreas: ApiRoute[][] = [publicRoutes, userRoutes, messageRoutes, regulateRoutes, articleRoutes, loginRoutes, areaRoutes, gradeRoutes, catalogueRoutes, orderRoutes, liveRoutes, courseRoutes];
 
 /** The demo key: the environment's, else the VITE_APP_KEY line of the repo's .env. */
 function defaultAppKey(): string {

@@ -43,6 +43,8 @@ export interface StandinState {
   classIntros: Record<string, string>;
   /** Every user's orders; a paid one makes its class bought for that user. */
   orderBook: OrderBook;
+  /** The day the schedule is laid out around, "2025-03-05"; "" for the machine's date. */
+  scheduleToday: string;
 }
 
 export function createState(): StandinState {
@@ -59,6 +61,7 @@ export function createState(): StandinState {
     articles,
     classIntros: {},
     orderBook: initialOrderBook(),
+    scheduleToday: '',
   });
 }
 

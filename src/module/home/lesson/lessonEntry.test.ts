@@ -13,8 +13,8 @@ const recording = (e: LessonEntry): LessonEntryOutcome => ({ kind: 'recording', 
 
 describe('lesson entry on the class detail page', () => {
   it.each<[string, LessonEntry, boolean, LessonEntryOutcome]>([
-    ['live to come, bought', { ...live, status: 1 }, true, { kind: 'liveRoom', roomId: 'r1', testsSignCode: true }],
-    ['live now, bought', live, true, { kind: 'liveRoom', roomId: 'r1', testsSignCode: true }],
+    ['live to come, bought', { ...live, status: 1 }, true, { kind: 'liveRoom', roomId: 'r1'}],
+    ['live now, bought', live, true, { kind: 'liveRoom', roomId: 'r1'}],
     ['live now, not bought', live, false, notBought],
     ['live to come, not bought', { ...live, status: 1 }, false, notBought],
     ['recording, bought', finished, true, recording(finished)],
@@ -39,9 +39,8 @@ describe('lesson entry on the schedule pages', () => {
   it.each<[string, LessonEntry, number | undefined, number | undefined, LessonEntryOutcome]>([
     ['not marked: class detail, even when live', live, 0, 9, { kind: 'openClassDetail' }],
     ['unmarked: class detail', video, undefined, 9, { kind: 'openClassDetail' }],
-    // The schedule hands any decodable sign to the host.
-    ['live now', live, 1, 9, { kind: 'liveRoom', roomId: 'r1', testsSignCode: false }],
-    ['live to come without a class', { ...live, status: 1 }, 1, undefined, { kind: 'liveRoom', roomId: 'r1', testsSignCode: false }],
+    ['live now', live, 1, 9, { kind: 'liveRoom', roomId: 'r1'}],
+    ['live to come without a class', { ...live, status: 1 }, 1, undefined, { kind: 'liveRoom', roomId: 'r1'}],
     ['recording without a class', finished, 1, 0, pending(true)],
     ['recording, class absent', finished, 1, undefined, pending(true)],
     // The room is not looked at here: the class gates the recording.

@@ -28,8 +28,8 @@ export const RECORDING_PENDING_TEXT = '回放正在生成中，请耐心等待';
 export const NO_VIDEO_TEXT = '视频不存在';
 
 export type LessonEntryOutcome =
-  /** `testsSignCode`: the class detail stops at a refused room sign; the schedule hands any sign to the host. */
-  | { kind: 'liveRoom'; roomId?: string; testsSignCode: boolean }
+  /** A refused room sign shows its message and opens nothing, wherever the tap happened. */
+  | { kind: 'liveRoom'; roomId?: string }
   | { kind: 'recording'; roomId?: string; sessionId?: string; classType?: number }
   | { kind: 'video'; link: string }
   /** "请购买后观看", the page's own toast. */
@@ -49,7 +49,7 @@ export function decideLessonEntry(entry: LessonEntry, place: LessonEntryPlace): 
   if (entry.vtype === 1) {
     if (!isLive(entry.status) && entry.status !== 3) return { kind: 'nothing' };
     if (!bought) return { kind: 'notBought' };
-    if (isLive(entry.status)) return { kind: 'liveRoom', roomId: entry.roomId, testsSignCode: !schedule };
+    if (isLive(entry.status)) return { kind: 'liveRoom', roomId: entry.roomId };
     const canRecord = schedule ? place.classId !== undefined && place.classId !== 0 : !!entry.roomId;
     if (!canRecord) return { kind: 'message', text: RECORDING_PENDING_TEXT, thenOpenClassDetail: schedule };
     return { kind: 'recording', roomId: entry.roomId, sessionId: entry.sessionId, classType: entry.classType };

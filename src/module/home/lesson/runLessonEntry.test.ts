@@ -29,7 +29,7 @@ beforeEach(() => {
 describe('the live room road', () => {
   it('asks for the permissions, then the sign, and hands the reply to the host as texts', async () => {
     home.getLiveRoomSign.mockResolvedValue({ code: 0, data: { roomId: 123456, userNumber: 42, userAvatar: 'a.png', userName: '王小明', sign: 'sig' } });
-    await runLessonEntry({ kind: 'liveRoom', roomId: 'r1', testsSignCode: true }, page());
+    await runLessonEntry({ kind: 'liveRoom', roomId: 'r1'}, page());
     expect(permissions.requestCameraAndMicrophone).toHaveBeenCalledBefore(home.getLiveRoomSign);
     expect(home.getLiveRoomSign).toHaveBeenCalledWith('r1');
     expect(engine.pushLiveController).toHaveBeenCalledWith('sig', '123456', 'a.png', '王小明', '42');
@@ -37,22 +37,28 @@ describe('the live room road', () => {
 
   it('hands missing values on as empty texts', async () => {
     home.getLiveRoomSign.mockResolvedValue({ code: 0, data: {} });
-    await runLessonEntry({ kind: 'liveRoom', roomId: undefined, testsSignCode: true }, page());
+    await runLessonEntry({ kind: 'liveRoom', roomId: undefined}, page());
     expect(engine.pushLiveController).toHaveBeenCalledWith('', '', '', '', '');
   });
 
-  it('shows a refusal and opens nothing on the class detail', async () => {
+  it('shows a refusal and opens nothing', async () => {
     home.getLiveRoomSign.mockResolvedValue({ code: 1, msg: '直播间不存在', data: {} });
-    await runLessonEntry({ kind: 'liveRoom', roomId: 'r1', testsSignCode: true }, page());
+    await runLessonEntry({ kind: 'liveRoom', roomId: 'r1'}, page());
     expect(toast.showToast).toHaveBeenCalledWith('直播间不存在');
     expect(engine.pushLiveController).not.toHaveBeenCalled();
   });
 
-  it('hands a refused sign to the host unread on the schedule', async () => {
+  it('does not take a refused sign that still carries a room for a success', async () => {
     home.getLiveRoomSign.mockResolvedValue({ code: 1, msg: '直播间不存在', data: { roomId: 7, sign: 's' } });
-    await runLessonEntry({ kind: 'liveRoom', roomId: 'r1', testsSignCode: false }, page());
-    expect(toast.showToast).not.toHaveBeenCalled();
-    expect(engine.pushLiveController).toHaveBeenCalledWith('s', '7', '', '', '');
+    await runLessonEntry({ kind: 'liveRoom', roomId: 'r1' }, page());
+    expect(toast.showToast).toHaveBeenCalledWith('直播间不存在');
+    expect(engine.pushLiveController).not.toHaveBeenCalled();
+  });
+
+  it('takes a sign without a code for no success either', async () => {
+    home.getLiveRoomSign.mockResolvedValue({ data: { roomId: 7, sign: 's' } });
+    await runLessonEntry({ kind: 'liveRoom', roomId: 'r1' }, page());
+    expect(engine.pushLiveController).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void, boolean]>([
@@ -60,7 +66,7 @@ describe('the live room road', () => {
     ['the request failed', () => home.getLiveRoomSign.mockRejectedValue(new Error('timeout')), true],
   ])('ends quietly when %s', async (_name, arrange, pageOpen) => {
     arrange();
-    await runLessonEntry({ kind: 'liveRoom', roomId: 'r1', testsSignCode: true }, page(pageOpen));
+    await runLessonEntry({ kind: 'liveRoom', roomId: 'r1'}, page(pageOpen));
     expect(engine.pushLiveController).not.toHaveBeenCalled();
     expect(toast.showToast).not.toHaveBeenCalled();
   });

@@ -16,13 +16,13 @@ export interface LessonEntryPage {
 const ignore = () => undefined;
 const text = (n: number | undefined) => (n === undefined ? '' : String(n));
 
-async function enterLiveRoom({ roomId, testsSignCode }: Extract<LessonEntryOutcome, { kind: 'liveRoom' }>, page: LessonEntryPage): Promise<void> {
+async function enterLiveRoom({ roomId }: Extract<LessonEntryOutcome, { kind: 'liveRoom' }>, page: LessonEntryPage): Promise<void> {
   // The answer is not looked at: the host asks again itself where it must.
   await requestCameraAndMicrophone();
   if (!page.isOpen()) return;
   const reply = await HomeService.getLiveRoomSign(roomId);
   if (!page.isOpen()) return;
-  if (testsSignCode && reply.code !== 0) {
+  if (reply.code !== 0) {
     ToastUtil.showToast(reply.msg ?? '');
     return;
   }

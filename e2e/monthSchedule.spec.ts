@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './harness/fixtures';
+import { hostCallsSince, toast, top } from './harness/purchaseSteps';
+import { dayCell, daysAsked, dottedDays, expectMonthShown, monthGrid, monthsAsked, openCourseTab, openMonthSchedule, swipe } from './harness/scheduleSteps';
+
+const APP_TO_HOST = 'FluttertoAPPChannelName';
+const title = (page: Page) => top(page).getByTestId('schedule-title');
+const lessonRows = (page: Page) => top(page).getByTestId('day-lessons').getByTestId('lesson-row');
+const lessonRow = (page: Page, text: string) => lessonRows(page).filter({ hasText: text });
+const arrow = (page: Page, name: '上个月' | '下个月') => top(page).getByRole('button', { name }).click();
+
+test.describe('the month schedule', () => {
+  test('opens on today’s month with the week bar, "今", the outline’s dots and today’s lessons', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const page = app.page;
+    await standin.control.clearRequests();
+    await openMonthSchedule(page);
+    await expect(title(page)).toHaveText('2025年3月');
+    expect(await monthsAsked(standin)).toEqual(['2025-03']);
+    expect(await daysAsked(standin)).toEqual(['2025-3-5']);
+    await expect(top(page).getByTestId('calendar-week-bar')).toHaveText('一二三四五六日');
+    await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveText('今');
+    await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveAttribute('aria-selected', 'true');
+    await expect(dayCell(page, '2025-3', '2025-3-5').locator('div')).toHaveCSS('color', 'rgb(90, 189, 85)');
+    expect(await dottedDays(page, '2025-3')).toEqual(['2025-3-3', '2025-3-4', '2025-3-5', '2025-3-6', '2025-3-8', '2025-3-12', '2025-3-15', '2025-3-19', '2025-3-22', '2025-3-26', '2025-3-29']);
+    // Days of the neighbouring months stay blank.
+    await expect(dayCell(page, '2025-3', '2025-2-28')).toHaveText('');
+    await expect(lessonRows(page)).toHaveCount(3);
+    // Only this month and its neighbours are built.
+    await expect(top(page).getByTestId('calendar-month')).toHaveCount(3);
+
+    await dayCell(page, '2025-3', '2025-3-7').click();
+    await expect(top(page).getByTestId('day-lessons')).toHaveText('今天没有课程哦~');
+    await dayCell(page, '2025-3', '2025-3-8').click();
+    await expect(lessonRows(page)).toHaveText([/第4讲 整式的加减$/]);
+    await expect(dayCell(page, '2025-3', '2025-3-8')).toHaveAttribute('aria-selected', 'true');
+    await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('the arrows move a month with its outline, across the year end', async ({ app, standin }) => {
+    await openCourseTab(app, standin, '2025-12-15');
+    const page = app.page;
+    await openMonthSchedule(page);
+    await expect(title(page)).toHaveText('2025年12月');
+    await standin.control.clearRequests();
+    await arrow(page, '下个月');
+    await expect(title(page)).toHaveText('2026年1月');
+    await expectMonthShown(page, '2026-1');
+    expect(await monthsAsked(standin)).toEqual(['2026-01']);
+    expect(await dottedDays(page, '2026-1')).toContain('2026-1-5');
+    await arrow(page, '上个月');
+    await expect(title(page)).toHaveText('2025年12月');
+    await expectMonthShown(page, '2025-12');
+    expect(await monthsAsked(standin)).toEqual(['2026-01', '2025-12']);
+  });
+
+  test('a day outside the shown month is chosen in place: its lessons load and the title takes its month', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const page = app.page;
+    await openMonthSchedule(page);
+    await standin.control.clearRequests();
+    await dayCell(page, '2025-3', '2025-4-2').click();
+    await expect(title(page)).toHaveText('2025年4月');
+    await expect.poll(() => daysAsked(standin)).toEqual(['2025-4-2']);
+    await expect(lessonRows(page)).toHaveText([/第14讲 一元一次方程$/]);
+    await expectMonthShown(page, '2025-3');
+    expect(await monthsAsked(standin)).toEqual([]);
+  });
+
+  test('a swipe moves the month, and the title and dots follow it', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const page = app.page;
+    await openMonthSchedule(page);
+    await standin.control.clearRequests();
+    await swipe(page, monthGrid(page, '2025-3'), -200);
+    await expectMonthShown(page, '2025-4');
+    await expect(title(page)).toHaveText('2025年4月');
+    await expect.poll(() => monthsAsked(standin)).toEqual(['2025-04']);
+    await expect.poll(() => dottedDays(page, '2025-4')).toContain('2025-4-2');
+    // The arrows go on from the month shown.
+    await arrow(page, '下个月');
+    await expect(title(page)).toHaveText('2025年5月');
+    await expectMonthShown(page, '2025-5');
+    await swipe(page, monthGrid(page, '2025-5'), 200);
+    await expectMonthShown(page, '2025-4');
+    await expect(title(page)).toHaveText('2025年4月');
+    // A swipe is no tap on the day it ends on.
+    expect(await daysAsked(standin)).toEqual([]);
+    // Built: the months visited (March to May) and the neighbours of April; June, a neighbour of May, is gone again.
+    await expect(top(page).getByTestId('calendar-month')).toHaveCount(3);
+  });
+
+  test('enters the lessons of its days like the course tab, and gives the calendar back after a video', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const page = app.page;
+    await openMonthSchedule(page);
+    let since = (await app.host.calls()).length;
+    const next = async () => {
+      const calls = await hostCallsSince(app, since);
+      since += calls.length;
+      return calls;
+    };
+
+    await standin.control.override({ path: '/api/bjy_live/gen_room_sign', reply: { code: 1, msg: '直播间已关闭', data: {} }, times: 1 });
+    await lessonRow(page, '整式 直播中').click();
+    await expect(toast(page, '直播间已关闭')).toBeVisible();
+    await expect.poll(next).toHaveLength(2);
+    await lessonRow(page, '整式 直播中').click();
+    await expect.poll(next).toEqual([expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ channel: APP_TO_HOST, method: 'pushLiveController' })]);
+
+    await dayCell(page, '2025-3', '2025-3-4').click();
+    await lessonRow(page, '数轴与绝对值').click();
+    await expect.poll(next).toEqual([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
+
+    // A recording sent without its class: the message, then the class detail.
+    await dayCell(page, '2025-3', '2025-3-3').click();
+    await lessonRow(page, '有理数的乘除').click();
+    await expect(toast(page, '回放正在生成中，请耐心等待')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(title(page)).toBeVisible();
+
+    // The video plays in place of the calendar; leaving full screen brings it back on today.
+    await dayCell(page, '2025-3', '2025-3-5').click();
+    await lessonRow(page, '课前预习').click();
+    await expect(top(page).getByTestId('inline-video-player')).toBeVisible();
+    await expect(top(page).getByTestId('calendar')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('VIDEO');
+    await page.evaluate(() => document.exitFullscreen());
+    await expect(top(page).getByTestId('inline-video-player')).toHaveCount(0);
+    await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveAttribute('aria-selected', 'true');
+    await expect(title(page)).toHaveText('2025年3月');
+    expect(await dottedDays(page, '2025-3')).toContain('2025-3-8');
+  });
+});

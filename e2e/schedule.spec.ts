@@ -1,0 +1,156 @@
+import { test, expect } from './harness/fixtures';
+import { hostCallsSince, toast, top } from './harness/purchaseSteps';
+import { ALL_COURSES, DAY, FINISHED, WEEK, daysAsked, markedDays, openCourseTab, weekDays } from './harness/scheduleSteps';
+
+const APP_TO_HOST = 'FluttertoAPPChannelName';
+const ask = (permission: string) => ({ channel: 'VelundaHost', method: 'requestPermissions', argument: { permissions: [permission] } });
+const PERMISSIONS = [ask('microphone'), ask('camera')];
+const AVATAR = 'http://api.velunda.test/static/avatar/1.png';
+
+const tab = (page: import('@playwright/test').Page) => page.getByTestId('course-page');
+const lessonRows = (page: import('@playwright/test').Page) => tab(page).getByTestId('day-lessons').getByTestId('lesson-row');
+const lessonRow = (page: import('@playwright/test').Page, title: string) => lessonRows(page).filter({ hasText: title });
+
+test.describe('the course tab', () => {
+  test('shows the week with today and its dots, today’s lessons and the courses bought', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const page = app.page;
+    await expect(weekDays(page)).toHaveText(['周一3', '周二4', '周三今', '周四6', '周五7', '周六8', '周日9']);
+    expect(await markedDays(page)).toEqual(['今']);
+    await expect(weekDays(page).nth(2).locator('span').nth(1)).toHaveCSS('color', 'rgb(90, 189, 85)');
+    await expect(weekDays(page).nth(3).locator('span').nth(1)).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await expect(weekDays(page).nth(2).locator('div')).toHaveCSS('background-color', 'rgb(222, 242, 221)');
+    const dotted = await weekDays(page).evaluateAll((days) => days.map((d) => d.querySelector('[data-testid="day-dot"]') !== null));
+    expect(dotted).toEqual([true, true, true, true, false, true, false]);
+
+    await expect(lessonRows(page)).toHaveText([/^15:00同步初一数学同步班整式 直播中$/, /^19:00同步初二数学提高班一元一次方程的应用 待直播$/, /^20:40同步初一数学同步班课前预习$/]);
+    const cards = tab(page).getByTestId('course-card');
+    await expect(cards).toHaveText(['同步初一数学同步班2027.02.20-2027.06.26 每周六 15:00-16:30王建国授课老师', '同步初二数学提高班2027.02.20-2027.06.26 每周日 09:00-10:30王建国授课老师']);
+    await expect(cards.first().locator('img')).toHaveAttribute('src', 'http://api.velunda.test/static/teacher/2.png');
+  });
+
+  test('a tapped day shows its lessons or the empty text, and stays chosen by its caption after a reload', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const page = app.page;
+    await weekDays(page).nth(4).click();
+    await expect(tab(page).getByTestId('day-lessons')).toHaveText('今天没有课程哦~');
+    expect(await markedDays(page)).toEqual(['7']);
+    await weekDays(page).nth(5).click();
+    await expect(lessonRows(page)).toHaveText([/^09:00.*第4讲 整式的加减$/]);
+    expect(await markedDays(page)).toEqual(['8']);
+
+    // Back on the tab later: the shell asks it to reload.
+    await standin.control.clearRequests();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('tab', { name: '课程' }).click();
+    await expect.poll(() => daysAsked(standin)).toEqual(['2025-03-08']);
+    expect(await standin.control.requests(WEEK)).toHaveLength(1);
+    expect(await standin.control.requests(ALL_COURSES)).toHaveLength(1);
+    await expect(lessonRows(page)).toHaveText([/第4讲 整式的加减$/]);
+    expect(await markedDays(page)).toEqual(['8']);
+  });
+
+  test('shows both empty texts when there are no lessons and no courses', async ({ app, standin }) => {
+    await standin.control.override({ path: DAY, reply: { code: 0, msg: 'ok', data: [] } });
+    await standin.control.override({ path: ALL_COURSES, reply: { code: 0, msg: 'ok', data: [] } });
+    await openCourseTab(app, standin);
+    await expect.poll(async () => (await standin.control.requests(ALL_COURSES)).length).toBeGreaterThan(0);
+    await expect(tab(app.page).getByTestId('day-lessons')).toHaveText('今天没有课程哦~');
+    await expect(tab(app.page).getByTestId('all-courses')).toHaveText('空空如也，快去挑选合适的课程吧~');
+  });
+
+  test('the finished courses page lists its cards, with or without a teacher, and opens their class', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const page = app.page;
+    await tab(page).getByRole('button', { name: '已完结课程' }).click();
+    const finished = top(page);
+    await expect(finished.getByText('已完结课程', { exact: true })).toBeVisible();
+    const cards = finished.getByTestId('course-card');
+    await expect(cards).toHaveText([/^冲刺高中化学冲刺班.*孙晓雯授课老师$/, /^新课编程自学录播班随到随学 有效期一年授课老师$/]);
+    await expect(cards.nth(1).getByTestId('empty-avatar')).toBeVisible();
+    await cards.nth(1).click();
+    await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+    await expect(top(page).getByTestId('detail-class-name')).toHaveText('编程自学录播班');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(tab(page)).toBeVisible();
+
+    // Nothing finished: the picture and its line.
+    await standin.control.override({ path: FINISHED, reply: { code: 0, msg: 'ok', data: { count: 0, data: [] } }, times: 1 });
+    await tab(page).getByRole('button', { name: '已完结课程' }).click();
+    await expect(top(page).getByTestId('empty-view')).toHaveText('您还没有学完任何一个课程呢');
+  });
+});
+
+test.describe('lessons entered from the course tab', () => {
+  test('live rooms, recordings, refusals and the class detail, with the host calls the rows make', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const page = app.page;
+    let since = (await app.host.calls()).length;
+    const next = async () => {
+      const calls = await hostCallsSince(app, since);
+      since += calls.length;
+      return calls;
+    };
+
+    await lessonRow(page, '整式 直播中').click();
+    await expect.poll(next).toEqual([
+      ...PERMISSIONS,
+      { channel: APP_TO_HOST, method: 'pushLiveController', argument: { roomID: '21060003', apiSign: 'sign-21060003-1001', userNumber: '1001', userName: '王小明', userAvatar: AVATAR } },
+    ]);
+
+    // A refused sign is no success: its message, and no live room.
+    await standin.control.override({ path: '/api/bjy_live/gen_room_sign', reply: { code: 1, msg: '直播间已关闭', data: {} }, times: 1 });
+    await lessonRow(page, '待直播').click();
+    await expect(toast(page, '直播间已关闭')).toBeVisible();
+    expect(await next()).toEqual(PERMISSIONS);
+
+    // Yesterday's recordings: class type 1 opens session "-1", class type 2 its own.
+    await weekDays(page).nth(1).click();
+    await lessonRow(page, '有理数 直播回放').click();
+    await expect.poll(next).toEqual([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060001', sessionID: '-1', token: 'playback-21060001-' } }]);
+    await lessonRow(page, '数轴与绝对值').click();
+    await expect.poll(next).toEqual([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
+
+    // Class type 2 without a session: the token, then the message and the class detail.
+    await weekDays(page).nth(0).click();
+    await standin.control.clearRequests();
+    await lessonRow(page, '回放生成中').click();
+    await expect(toast(page, '回放正在生成中，请耐心等待')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+    await expect(top(page).getByTestId('detail-class-name')).toHaveText('初一数学同步班');
+    expect(await standin.control.requests('/api/bjy_live/get_playback_token.html')).toHaveLength(1);
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    // Tomorrow: a row that is not entered itself, a video without a link, lessons that open nothing.
+    await weekDays(page).nth(3).click();
+    await lessonRow(page, '代数式 答疑').click();
+    await expect(top(page).getByTestId('detail-class-name')).toHaveText('初二数学提高班');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await lessonRow(page, '拓展阅读视频').click();
+    await expect(toast(page, '视频不存在')).toBeVisible();
+    await expect(top(page).getByTestId('detail-class-name')).toHaveText('初一数学同步班');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await standin.control.clearRequests();
+    await lessonRow(page, '已取消').click();
+    await lessonRow(page, '已结束').click();
+    await tab(page).getByRole('button', { name: '已完结课程' }).click();
+    await expect(top(page).getByTestId('course-card').first()).toBeVisible();
+    expect(await next()).toEqual([]);
+    expect((await standin.control.requests()).filter((r) => r.path.startsWith('/api/bjy_live/'))).toEqual([]);
+  });
+
+  test('plays a video lesson in place of the tab until full screen is left', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const page = app.page;
+    await lessonRow(page, '课前预习').click();
+    const player = tab(page).getByTestId('inline-video-player');
+    await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.mp4');
+    await expect(tab(page).getByTestId('week-module')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('VIDEO');
+    await page.evaluate(() => document.exitFullscreen());
+    await expect(player).toHaveCount(0);
+    expect(await markedDays(page)).toEqual(['今']);
+    await expect(lessonRows(page)).toHaveCount(3);
+  });
+});

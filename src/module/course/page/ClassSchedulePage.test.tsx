@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const course = vi.hoisted(() => ({ getDayCourseList: vi.fn(), getMonthCourse: vi.fn() }));
+vi.mock('../service/CourseService', () => ({ CourseService: course }));
+vi.mock('../../../platform/platformName', () => ({ platformName: () => 'web', isNativeHost: () => false }));
+
+import { Navigator, NavigatorHost } from '../../../platform/Navigator';
+import { DateCourseModel } from '../model/DateCourseModel';
+import { MonthCourseModel } from '../model/MonthCourseModel';
+import { ClassSchedulePage } from './ClassSchedulePage';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+const lessons = (...names: string[]) => DateCourseModel.fromJson({ code: 0, data: names.map((class_name) => ({ class_name })) });
+const outline = (...days: string[]) => MonthCourseModel.fromJson({ code: 0, data: days });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const title = () => screen.getByTestId('schedule-title').textContent;
+const dayRows = () => screen.getByTestId('day-lessons').textContent;
+const month = (key: string) => document.querySelector(`[data-month="${key}"]`) as HTMLElement;
+const cell = (monthKey: string, dayKey: string) => month(monthKey).querySelector(`[data-day="${dayKey}"]`) as HTMLElement;
+const dotted = (monthKey: string) =>
+  [...month(monthKey).querySelectorAll('[data-lessons="true"]')].map((d) => d.closest('[data-day]')?.getAttribute('data-day'));
+/** The month whose page sits right in the pager's window. */
+const shownMonth = () =>
+  [...document.querySelectorAll('[data-testid="calendar-month"]')].find((m) => (m.parentElement as HTMLElement).style.transform.startsWith('translate3d(0px'))?.getAttribute('data-month');
+// The month request follows the tap in a task of its own.
+const arrow = (name: '上个月' | '下个月') =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 5, 10));
+  course.getDayCourseList.mockReset().mockResolvedValue(lessons('今天的课'));
+  // Every other month has lessons on the 10th.
+  course.getMonthCourse.mockReset().mockImplementation(async (m: string) => {
+    const [y, mm] = m.split('-');
+    return m === '2025-3' ? outline('2025-03-08', '2025-03-20') : outline(`${y}-${mm.padStart(2, '0')}-10`);
+  });
+  Navigator.reset();
+  Navigator.setRoot(<div>tab</div>);
+  void Navigator.push(<ClassSchedulePage />);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+async function open() {
+  render(<NavigatorHost />);
+  await flush();
+}
+
+describe('ClassSchedulePage', () => {
+  it('opens on today with its lessons, the month title and the days of the outline', async () => {
+    await open();
+    expect(course.getDayCourseList.mock.calls).toEqual([['2025-3-5']]);
+    expect(course.getMonthCourse.mock.calls).toEqual([['2025-3']]);
+    expect(title()).toBe('2025年3月');
+    expect(screen.getByTestId('calendar-week-bar').textContent).toBe('一二三四五六日');
+    expect(cell('2025-3', '2025-3-5').textContent).toBe('今');
+    expect(cell('2025-3', '2025-3-5').getAttribute('aria-selected')).toBe('true');
+    expect(dotted('2025-3')).toEqual(['2025-3-8', '2025-3-20']);
+    expect(dayRows()).toContain('今天的课');
+  });
+
+  it('has no calendar until an outline has been granted', async () => {
+    course.getMonthCourse.mockResolvedValue(MonthCourseModel.fromJson({ code: 1, msg: '无权限', data: [] }));
+    await open();
+    expect(screen.queryByTestId('calendar')).toBeNull();
+    expect(title()).toBe('2025年3月');
+  });
+
+  it('shows the lessons of the day chosen last, whatever order the replies come in', async () => {
+    await open();
+    const eighth = deferred<DateCourseModel>();
+    const ninth = deferred<DateCourseModel>();
+    course.getDayCourseList.mockReturnValueOnce(eighth.promise).mockReturnValueOnce(ninth.promise);
+    fireEvent.click(cell('2025-3', '2025-3-8'));
+    fireEvent.click(cell('2025-3', '2025-3-9'));
+    await act(async () => ninth.resolve(lessons('九号的课')));
+    await act(async () => eighth.resolve(lessons('八号的课')));
+    expect(course.getDayCourseList.mock.calls.slice(1)).toEqual([['2025-3-8'], ['2025-3-9']]);
+    expect(dayRows()).toContain('九号的课');
+    expect(dayRows()).not.toContain('八号的课');
+  });
+
+  it('asks for the chosen day again when it is tapped again, and shows the empty text for a day without lessons', async () => {
+    await open();
+    course.getDayCourseList.mockResolvedValue(lessons());
+    fireEvent.click(cell('2025-3', '2025-3-5'));
+    fireEvent.click(cell('2025-3', '2025-3-5'));
+    await flush();
+    expect(course.getDayCourseList).toHaveBeenCalledTimes(3);
+    expect(dayRows()).toBe('今天没有课程哦~');
+  });
+
+  it('takes the month of a day tapped outside the shown month for its title, the grid staying', async () => {
+    await open();
+    fireEvent.click(cell('2025-3', '2025-4-1'));
+    await flush();
+    expect(course.getDayCourseList).toHaveBeenLastCalledWith('2025-4-1');
+    expect(title()).toBe('2025年4月');
+    expect(shownMonth()).toBe('2025-3');
+  });
+
+  it('pages with the arrows once the outline is granted, and marks the new month', async () => {
+    await open();
+    await arrow('下个月');
+    expect(course.getMonthCourse).toHaveBeenLastCalledWith('2025-4');
+    expect(title()).toBe('2025年4月');
+    await vi.waitFor(() => expect(dotted('2025-4')).toEqual(['2025-4-10']));
+    // The move itself is animated.
+    await vi.waitFor(() => expect(shownMonth()).toBe('2025-4'), { timeout: 5000 });
+    expect(month('2025-5')).not.toBeNull();
+  });
+
+  it('applies only the outline of the month asked for last', async () => {
+    await open();
+    const april = deferred<MonthCourseModel>();
+    const february = deferred<MonthCourseModel>();
+    course.getMonthCourse.mockReturnValueOnce(april.promise).mockReturnValueOnce(february.promise);
+    await arrow('下个月');
+    await arrow('上个月');
+    await act(async () => february.resolve(outline('2025-02-14')));
+    await act(async () => april.resolve(outline('2025-04-01')));
+    expect(title()).toBe('2025年2月');
+    expect(dotted('2025-2')).toEqual(['2025-2-14']);
+    expect(dotted('2025-4')).toEqual([]);
+  });
+
+  it('leaves the calendar where it is when the outline is refused, and the next arrow counts from the month shown', async () => {
+    await open();
+    course.getMonthCourse.mockResolvedValueOnce(MonthCourseModel.fromJson({ code: 1, msg: '无权限' }));
+    await arrow('下个月');
+    await flush();
+    expect(dotted('2025-3')).toEqual(['2025-3-8', '2025-3-20']);
+    await arrow('下个月');
+    expect(course.getMonthCourse.mock.calls.map((c) => c[0])).toEqual(['2025-3', '2025-4', '2025-4']);
+  });
+});

@@ -1,0 +1,23 @@
+import type { MineCourseDatum } from '../model/MineCourseDataModel';
+import styles from './CourseCard.module.css';
+
+/** A course the user bought; a tap anywhere on it, empty space included, opens its class. */
+export function CourseCard({ course, onTap }: { course: MineCourseDatum; onTap: () => void }) {
+  const pic = course.avatar?.pic ?? '';
+  return (
+    <div role="button" tabIndex={0} data-testid="course-card" className={styles.card} onClick={onTap}>
+      <div className={styles.titleLine}>
+        {course.titleLabel ? <span className={styles.label}>{course.titleLabel}</span> : null}
+        <span className={styles.className}>{course.className ?? ''}</span>
+      </div>
+      <span className={styles.dates}>{course.dateShow ?? ''}</span>
+      <div className={styles.teacher}>
+        {pic ? <img className={styles.avatar} src={pic} alt="" /> : <div data-testid="empty-avatar" className={styles.avatar} />}
+        <div className={styles.teacherText}>
+          <span className={styles.name}>{course.fullname ?? ''}</span>
+          <span className={styles.caption}>授课老师</span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { useCalendarProvider, type DayCellHandle } from './CalendarProvider';
+import type { DateModel } from './DateModel';
+
+/** One day cell: the page's drawing of the day inside a tap area covering the whole cell. */
+export function ItemContainer({ cellDay, onTapped }: { cellDay: DateModel; onTapped: () => void }) {
+  const provider = useCalendarProvider();
+  const config = provider.configuration;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef({ cellDay, onTapped, shown: false });
+  latest.current.cellDay = cellDay;
+  latest.current.onTapped = onTapped;
+
+  const handle = useRef<DayCellHandle>({
+    refreshItem(flag: boolean) {
+      const cell = latest.current;
+      if (!cell.shown) return;
+      cell.cellDay.isChosen = flag;
+      rebuild();
+      cell.onTapped();
+    },
+  });
+
+  useEffect(() => {
+    const cell = latest.current;
+    cell.shown = true;
+    return () => {
+      cell.shown = false;
+    };
+  }, []);
+
+  const onTap = () => {
+    const day = cellDay;
+    if (!day.isSelectable) return;
+    for (const chosen of provider.chosenDates.values()) {
+      chosen.isChosen = false;
+      config.unselectListener?.(chosen);
+    }
+    provider.chosenDates.clear();
+    if (provider.lastTappedCell !== handle.current) {
+      provider.lastTappedCell?.refreshItem(false);
+      provider.lastTappedCell = handle.current;
+    }
+    if (provider.selectDateModel) config.unselectListener?.(provider.selectDateModel);
+    day.isChosen = true;
+    provider.selectDateModel = day;
+    config.selectListener?.(day);
+    rebuild();
+    handle.current.refreshItem(!day.isChosen);
+  };
+
+  return (
+    <div
+      role="gridcell"
+      aria-selected={cellDay.isChosen}
+      data-day={cellDay.key}
+      onClick={onTap}
+      // A cell's content never changes the cell's size: its layout stays inside it.
+      style={{ width: config.cellSize, height: config.cellSize, contain: 'strict', cursor: cellDay.isSelectable ? 'pointer' : undefined }}
+    >
+      {config.dayCellBuilder(cellDay)}
+    </div>
+  );
+}
