@@ -25,7 +25,12 @@ test.describe('the course tab', () => {
 
     await expect(lessonRows(page)).toHaveText([/^15:00同步初一数学同步班整式 直播中$/, /^19:00同步初二数学提高班一元一次方程的应用 待直播$/, /^20:40同步初一数学同步班课前预习$/]);
     const cards = tab(page).getByTestId('course-card');
-    await expect(cards).toHaveText(['同步初一数学同步班2027.02.20-2027.06.26 每周六 15:00-16:30王建国授课老师', '同步初二数学提高班2027.02.20-2027.06.26 每周日 09:00-10:30王建国授课老师']);
+    await expect(cards).toHaveText([
+      '同步初一数学同步班2027.02.20-2027.06.26 每周六 15:00-16:30王建国授课老师',
+      '同步初二数学提高班2027.02.20-2027.06.26 每周日 09:00-10:30王建国授课老师',
+      '热门英语语法精讲班2027.02.20-2027.06.26 每周二 19:00-20:00Emily 陈授课老师',
+      '新课编程启蒙体验班2027.02.20-2027.06.26 每周日 16:00-17:00周子航授课老师',
+    ]);
     await expect(cards.first().locator('img')).toHaveAttribute('src', 'http://api.velunda.test/static/teacher/2.png');
   });
 
