@@ -1,4 +1,5 @@
-import { Navigator, useRoute } from '../../../platform/Navigator';
+import { PictureHeaderCard } from '../../../common_module/base_page/PictureHeaderCard';
+import { Navigator } from '../../../platform/Navigator';
 import { ScreenUtil } from '../../../platform/ScreenUtil';
 
 interface Props {
@@ -10,55 +11,36 @@ interface Props {
 
 /** The teacher's card of a class: picture, name, certificate number and introduction. */
 export function TeacherIntroDialog({ pic, certNo, introduce, fullname }: Props) {
-  const route = useRoute();
   const roleLabel = '主讲老师';
   return (
-    <div
-      role="dialog"
-      aria-label={roleLabel}
-      style={{ position: 'relative', width: ScreenUtil.screenWidth - 90, background: '#fff', borderRadius: 10, overflow: 'hidden' }}
-    >
-      <img
-        src="assets/img/tahcer_intro_back.png"
-        alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 150, objectFit: 'cover', borderRadius: 10 }}
-      />
-      <div style={{ position: 'relative' }}>
-        <div style={{ height: 10 }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 10 }}>
-          <button type="button" aria-label="关闭" onClick={() => route.pop()} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
-            <img src="assets/img/teacher_intro_remove.png" alt="" style={{ width: 16, height: 16 }} />
-          </button>
-        </div>
-        <div style={{ height: 10 }} />
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <div style={{ width: 20, flexShrink: 0 }} />
-          {pic ? (
-            <img src={pic} alt="" style={{ width: 75, height: 80, objectFit: 'cover', borderRadius: 5, flexShrink: 0 }} />
-          ) : (
-            <div style={{ width: 75, height: 80, flexShrink: 0 }} />
-          )}
-          <div style={{ width: 15, flexShrink: 0 }} />
-          <div style={{ display: 'flex', flexDirection: 'column', color: '#fff', minWidth: 0 }}>
-            <span>
-              <span style={{ fontSize: 16, fontWeight: 'bold' }}>{`${fullname ?? ''} `}</span>
-              <span style={{ fontSize: 12 }}>{roleLabel}</span>
-            </span>
-            <div style={{ height: 10 }} />
-            <span style={{ fontSize: 13 }}>教师资格证编号</span>
-            <span style={{ fontSize: 13, wordBreak: 'break-all' }}>{certNo ?? ''}</span>
-          </div>
-        </div>
-        <div style={{ height: 20 }} />
-        <div style={{ background: '#fff', borderRadius: 10, padding: 15 }}>
-          <img src="assets/img/left_charac.png" alt="" style={{ display: 'block', width: 31, height: 26 }} />
-          <div style={{ height: 20 }} />
-          <div style={{ color: '#333333', fontSize: 14, fontWeight: 'bold', wordBreak: 'break-word' }}>{introduce ?? ''}</div>
-          <div style={{ height: 20 }} />
-          <img src="assets/img/right_charac.png" alt="" style={{ display: 'block', width: 31, height: 26, marginLeft: 'auto' }} />
+    <PictureHeaderCard label={roleLabel} width={ScreenUtil.screenWidth - 90} headerHeight={150} closeInset={10}>
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ width: 20, flexShrink: 0 }} />
+        {pic ? (
+          <img src={pic} alt="" style={{ width: 75, height: 80, objectFit: 'cover', borderRadius: 5, flexShrink: 0 }} />
+        ) : (
+          <div style={{ width: 75, height: 80, flexShrink: 0 }} />
+        )}
+        <div style={{ width: 15, flexShrink: 0 }} />
+        <div style={{ display: 'flex', flexDirection: 'column', color: '#fff', minWidth: 0 }}>
+          <span>
+            <span style={{ fontSize: 16, fontWeight: 'bold' }}>{`${fullname ?? ''} `}</span>
+            <span style={{ fontSize: 12 }}>{roleLabel}</span>
+          </span>
+          <div style={{ height: 10 }} />
+          <span style={{ fontSize: 13 }}>教师资格证编号</span>
+          <span style={{ fontSize: 13, wordBreak: 'break-all' }}>{certNo ?? ''}</span>
         </div>
       </div>
-    </div>
+      <div style={{ height: 20 }} />
+      <div style={{ background: '#fff', borderRadius: 10, padding: 15 }}>
+        <img src="assets/img/left_charac.png" alt="" style={{ display: 'block', width: 31, height: 26 }} />
+        <div style={{ height: 20 }} />
+        <div style={{ color: '#333333', fontSize: 14, fontWeight: 'bold', wordBreak: 'break-word' }}>{introduce ?? ''}</div>
+        <div style={{ height: 20 }} />
+        <img src="assets/img/right_charac.png" alt="" style={{ display: 'block', width: 31, height: 26, marginLeft: 'auto' }} />
+      </div>
+    </PictureHeaderCard>
   );
 }
 
