@@ -94,7 +94,16 @@ function FadingCircle({ size, color }: { size: number; color: string }) {
 /** Mount once, after the navigator, so it lies above everything. */
 export function LoadingOverlayHost() {
   const { shown, config } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  if (!shown) return null;
+  // The keyframes stay in the document: inserting them at every request would restyle the whole page each time.
+  return (
+    <>
+      <style>{css}</style>
+      {shown && <Overlay config={config} />}
+    </>
+  );
+}
+
+function Overlay({ config }: { config: LoadingConfig }) {
   const boxSize = Math.max(80, config.indicatorSize + 35);
   return (
     <div
@@ -112,7 +121,6 @@ export function LoadingOverlayHost() {
         touchAction: 'none',
       }}
     >
-      <style>{css}</style>
       <div
         style={{
           width: boxSize,
