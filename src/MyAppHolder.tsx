@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { BlueModeOverlay } from './common_module/base_page/BlueModeOverlay';
 import { BottomBarItem } from './common_module/base_page/itemBar/BottomBarItem';
+import { TabShownContext } from './common_module/base_page/TabShown';
 import { UnKnowPage } from './common_module/base_page/UnKnowPage';
 import { lazyPage } from './common_module/base_page/lazyPage';
 import { CoursePage } from './module/course/page/CoursePage';
@@ -167,7 +168,7 @@ export function MyAppHolder() {
         <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
           {tabPages.map((page, i) => (
             <div key={i} style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === s.currentIndex ? 'block' : 'none' }}>
-              {page}
+              <TabShownContext.Provider value={i === s.currentIndex}>{page}</TabShownContext.Provider>
             </div>
           ))}
         </div>

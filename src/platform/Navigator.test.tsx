@@ -8,7 +8,7 @@ vi.mock('./platformName', () => ({ platformName: () => app.platform, isNativeHos
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp: app.minimizeApp, exitApp: vi.fn(), addListener: vi.fn() } }));
 
 import { velundaHostStandIn } from './browserHost';
-import { Navigator, NavigatorHost, useRoute, type RouteContent } from './Navigator';
+import { Navigator, NavigatorHost, useEntryShown, useRoute, type RouteContent } from './Navigator';
 
 /** Stack changes come from outside React, as they do from services. */
 function nav<T>(change: () => T): T {
@@ -287,5 +287,23 @@ describe('a page that fails to draw', () => {
     nav(() => Navigator.showDialog(<Broken />));
     expect(Navigator.depth()).toBe(3);
     expect(screen.getByText('home 0')).toBeTruthy();
+  });
+});
+
+describe('whether an entry is on screen', () => {
+  function Shown({ label }: { label: string }) {
+    return <span>{`${label} ${useEntryShown() ? 'shown' : 'covered'}`}</span>;
+  }
+
+  it('is covered by a page over it, not by a dialog', () => {
+    nav(() => Navigator.setRoot(<Shown label="root" />));
+    expect(screen.getByText('root shown')).toBeTruthy();
+    nav(() => Navigator.showDialog(<Shown label="dialog" />));
+    expect(screen.getByText('root shown')).toBeTruthy();
+    nav(() => Navigator.push(<Shown label="page" />));
+    expect(screen.getByText('root covered')).toBeTruthy();
+    expect(screen.getByText('page shown')).toBeTruthy();
+    nav(() => Navigator.pop());
+    expect(screen.getByText('root shown')).toBeTruthy();
   });
 });

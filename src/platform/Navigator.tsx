@@ -20,6 +20,8 @@ export interface RouteHandle {
   id: number;
   name?: string;
   isTop: boolean;
+  /** A page lies over this entry, so nothing of it is on screen. */
+  covered: boolean;
   /** Closes this entry, wherever it is in the stack. */
   pop(result?: unknown): void;
 }
@@ -225,6 +227,11 @@ export function useRoute(): RouteHandle {
   return route;
 }
 
+/** False while a page covers the entry this is drawn in (always true outside the navigator). */
+export function useEntryShown(): boolean {
+  return !useContext(RouteContext)?.covered;
+}
+
 /** What a failed entry shows in its place; the host is given one by the app. */
 export type EntryErrorView = (route: RouteHandle) => ReactNode;
 
@@ -278,8 +285,8 @@ const Layer = memo(function Layer({
   errorView: EntryErrorView;
 }) {
   const route = useMemo<RouteHandle>(
-    () => ({ id: entry.id, name: entry.name, isTop, pop: (result) => void Navigator.remove(entry.id, result) }),
-    [entry, isTop],
+    () => ({ id: entry.id, name: entry.name, isTop, covered, pop: (result) => void Navigator.remove(entry.id, result) }),
+    [entry, isTop, covered],
   );
   const style: CSSProperties = covered
     ? // Hidden only once the covering page has slid in; shown again at once when it goes.

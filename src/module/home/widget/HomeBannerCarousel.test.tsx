@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerListModel } from '../model/BannerListModel';
+import { TabShownContext } from '../../../common_module/base_page/TabShown';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
 
 const banners = BannerListModel.fromJson({
@@ -27,6 +28,22 @@ describe('HomeBannerCarousel', () => {
     // A one-shot timer of the widget library may still run out; nothing re-arms itself.
     act(() => vi.advanceTimersByTime(10_000));
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('rests while its tab is not the one shown, and moves on again once it is', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const carousel = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <HomeBannerCarousel banners={banners} onTap={() => undefined} />
+      </TabShownContext.Provider>
+    );
+    const { rerender } = render(carousel(false));
+    const current = () => screen.getAllByTestId('banner-dot').findIndex((d) => d.dataset.current === 'true');
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(current()).toBe(0);
+    rerender(carousel(true));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(current()).toBe(1);
   });
 
   it('shows nothing without banners', () => {

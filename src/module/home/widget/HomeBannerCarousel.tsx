@@ -1,5 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
+import { useTabShown } from '../../../common_module/base_page/TabShown';
+import { useEntryShown } from '../../../platform/Navigator';
 import { ScreenUtil } from '../../../platform/ScreenUtil';
 import type { BannerDatum } from '../model/BannerListModel';
 
@@ -22,17 +24,21 @@ function Dots({ total, current }: { total: number; current: number }) {
 
 /**
  * The home banners: looping, each slide 0.8 of the width with its neighbours scaled to 0.9, moving on by
- * itself every 3 seconds (not while dragged). The timer belongs to the carousel and ends with it.
+ * itself every 3 seconds (not while dragged). The timer belongs to the carousel and ends with it; it rests while
+ * another tab or a page over the home tab hides the carousel.
  */
 export function HomeBannerCarousel({ banners, onTap }: { banners: BannerDatum[]; onTap: (banner: BannerDatum) => void }) {
   const [current, setCurrent] = useState(0);
+  const tabShown = useTabShown();
+  const entryShown = useEntryShown();
+  const shown = tabShown && entryShown;
   if (banners.length === 0) return null;
   const height = ScreenUtil.setWidth(110);
   return (
     <div data-testid="home-banner" style={{ position: 'relative', height }}>
       <Swiper
         loop
-        autoplay
+        autoplay={shown}
         autoplayInterval={3000}
         slideSize={80}
         trackOffset={10}
