@@ -1,13 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+import { FirstFrame } from './platform/FirstFrame';
 import { LoadingOverlayHost } from './platform/LoadingOverlay';
 import { NavigatorHost } from './platform/Navigator';
 import { lockPortrait } from './platform/orientation';
 
 /** The root screen: portrait only, the page stack and the one loading overlay over every page. */
 export function MyApp() {
-  useEffect(() => {
-    void lockPortrait();
-  });
+  useLayoutEffect(() => FirstFrame.committed(), []);
+  useEffect(() => FirstFrame.after(() => void lockPortrait()));
   useEffect(() => {
     document.title = 'Velunda';
   }, []);

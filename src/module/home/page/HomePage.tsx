@@ -3,6 +3,7 @@ import { lazyPage } from '../../../common_module/base_page/lazyPage';
 import { useEventSubscription } from '../../../common_module/base_page/useEventSubscription';
 import { useMounted } from '../../../common_module/base_page/useMounted';
 import { DataUtil } from '../../../extension/DataUtil';
+import { FirstFrame } from '../../../platform/FirstFrame';
 import { Navigator } from '../../../platform/Navigator';
 import { ScreenUtil } from '../../../platform/ScreenUtil';
 import { DataConfig } from '../../../service/Config';
@@ -137,7 +138,7 @@ export function HomePage() {
     refreshCourseData();
     if (DataConfig.token !== '') loadManagerData();
   });
-  useEffect(() => onCreate.current(), []);
+  useEffect(() => FirstFrame.after(onCreate.current), []);
 
   useEventSubscription((e) => {
     if (e.eventKind === EventAction.Login_Event) refreshCourseData();
