@@ -65,6 +65,11 @@ function compileEntryEagerly(): Plugin {
         if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
         const file = join(options.dir, chunk.fileName);
         writeFileSync(file, COMPILE_ALL_HINT + readFileSync(file, 'utf8'));
+        // A source map moves down the added line too.
+        const map = `${file}.map`;
+        if (!existsSync(map)) continue;
+        const json = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+        writeFileSync(map, JSON.stringify({ ...json, mappings: `;${json.mappings}` }));
       }
     },
   };
