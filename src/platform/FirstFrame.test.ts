@@ -52,18 +52,21 @@ describe('FirstFrame', () => {
     FirstFrame.after(() => ran.push('later'));
     expect(ran).toEqual(['shell', 'home', 'later']);
     // The start's fallback timer finds nothing left to do.
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(2000);
     expect(ran).toEqual(['shell', 'home', 'later']);
   });
 
-  it('starts the work of a page that gets no frames (started hidden) after half a second', async () => {
+  it.each([
+    ['a page started hidden gets no frames', true],
+    ['a root that never commits asks for none', false],
+  ])('starts the work a second after the start when %s', async (_case, commits) => {
     vi.stubGlobal('requestAnimationFrame', () => 0);
     const FirstFrame = await fresh();
     const task = vi.fn();
     FirstFrame.hold();
     FirstFrame.after(task);
-    FirstFrame.committed();
-    vi.advanceTimersByTime(499);
+    if (commits) FirstFrame.committed();
+    vi.advanceTimersByTime(999);
     expect(task).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(task).toHaveBeenCalledTimes(1);

@@ -1,13 +1,13 @@
-/** A page that gets no frames (started hidden) still starts its work after this long. */
-const HIDDEN_START_MS = 500;
+/** A start that draws no frame (a page started hidden, a root that never commits) still starts its work then. */
+const NO_FRAME_MS = 1000;
 
 let waiting: Array<() => void> | null = null;
-let releasing = false;
+let frameRequested = false;
 
 function release(): void {
   const tasks = waiting ?? [];
   waiting = null;
-  releasing = false;
+  frameRequested = false;
   for (const task of tasks) task();
 }
 
@@ -18,22 +18,25 @@ function release(): void {
 export const FirstFrame = {
   /** From the entry, before the first render. */
   hold(): void {
-    waiting ??= [];
+    if (waiting) return;
+    const tasks: Array<() => void> = [];
+    waiting = tasks;
+    setTimeout(() => {
+      if (waiting === tasks) release();
+    }, NO_FRAME_MS);
   },
 
   /** From the root's commit: the work starts once the frame that shows it is drawn. */
   committed(): void {
-    if (!waiting || releasing) return;
-    releasing = true;
-    let done = false;
-    const once = () => {
-      if (done) return;
-      done = true;
-      release();
-    };
+    if (!waiting || frameRequested) return;
+    frameRequested = true;
+    const tasks = waiting;
     // A task queued from a frame callback runs after that frame is drawn.
-    requestAnimationFrame(() => setTimeout(once, 0));
-    setTimeout(once, HIDDEN_START_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (waiting === tasks) release();
+      }, 0),
+    );
   },
 
   /** Runs `task` after the first frame (at once when there is nothing to wait for); the answer cancels it. */
