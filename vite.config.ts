@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { readdirSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 // Interface pictures stay plain files named as the pages name them, served at assets/img/<name>.
@@ -50,8 +50,33 @@ function packagedAssets(): Plugin {
   };
 }
 
+// Chromium compiles every function of a script that starts with this comment at once, on a background
+// thread while the script loads, instead of one by one on the main thread as start-up first calls them.
+// WebKit reads it as a comment. It must be the file's first line, so it goes in once Vite has written the
+// entry (Vite puts its own lines at the top until then).
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'velunda-compile-entry-eagerly',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = join(options.dir, chunk.fileName);
+        writeFileSync(file, COMPILE_ALL_HINT + readFileSync(file, 'utf8'));
+        // A source map moves down the added line too.
+        const map = `${file}.map`;
+        if (!existsSync(map)) continue;
+        const json = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+        writeFileSync(map, JSON.stringify({ ...json, mappings: `;${json.mappings}` }));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), interfacePictures(), packagedAssets()],
+  plugins: [react(), interfacePictures(), packagedAssets(), compileEntryEagerly()],
   base: './',
   build: { target: 'es2022', assetsInlineLimit: 0 },
   server: { host: '127.0.0.1' },

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { PageErrorView } from './common_module/base_page/PageErrorView';
+import { FirstFrame } from './platform/FirstFrame';
 import { LoadingOverlayHost } from './platform/LoadingOverlay';
 import { NavigatorHost, type RouteHandle } from './platform/Navigator';
 import { lockPortrait } from './platform/orientation';
@@ -8,9 +9,8 @@ const pageErrorView = (route: RouteHandle) => <PageErrorView route={route} />;
 
 /** The root screen: portrait only, the page stack and the one loading overlay over every page. */
 export function MyApp() {
-  useEffect(() => {
-    void lockPortrait();
-  });
+  useLayoutEffect(() => FirstFrame.committed(), []);
+  useEffect(() => FirstFrame.after(() => void lockPortrait()));
   useEffect(() => {
     document.title = 'Velunda';
   }, []);

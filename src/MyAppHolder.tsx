@@ -10,6 +10,7 @@ import { HomeProtocolConfirmDialog } from './module/home/widget/HomeProtocolConf
 import { MinePage } from './module/mine/page/MinePage';
 import { MineService } from './module/mine/service/MineService';
 import { exitApp } from './platform/appExit';
+import { FirstFrame } from './platform/FirstFrame';
 import { Navigator } from './platform/Navigator';
 import { ScreenUtil } from './platform/ScreenUtil';
 import { WeChat } from './platform/wechat';
@@ -129,10 +130,11 @@ export function MyAppHolder() {
     };
 
     st.eventSubscription = EventEngine.eventBus.listen(disposeEvent);
-    checkUserProtocolShow();
+    const cancelStart = FirstFrame.after(checkUserProtocolShow);
 
     return () => {
       st.disposed = true;
+      cancelStart();
       st.eventSubscription?.cancel();
       if (st.registrationTimer !== undefined) clearTimeout(st.registrationTimer);
       st.registrationTimer = undefined;

@@ -6,6 +6,7 @@ import { loadAntd } from './platform/antdRender';
 import { setBrowserExit } from './platform/appExit';
 import { installBrowserHost } from './platform/browserHost';
 import { KeyValueStore } from './platform/KeyValueStore';
+import { FirstFrame } from './platform/FirstFrame';
 import { Loading } from './platform/LoadingOverlay';
 import { Navigator } from './platform/Navigator';
 import { isNativeHost } from './platform/platformName';
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   // The stored state is read before the first frame, so a returning user sees the tabs at once
   // (the shell's own start-up reads it again and runs as usual).
   await DataConfig.loadUserCache().catch(() => undefined);
+  FirstFrame.hold();
   root.render(<MyApp />);
   // Widgets for toasts and dialogs arrive once the first screen is up and the page is idle.
   const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));

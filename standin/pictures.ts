@@ -61,14 +61,18 @@ const namedPictures: Record<string, () => Buffer> = {
   'kf_qrcode.png': () => qrLikePng('velunda-customer-service'),
 };
 
+// A teaching assistant's WeChat QR picture.
+const ASSISTANT_QR = /^wechat\/(\d{1,6})\.png$/;
+
 const cache = new Map<string, Buffer>();
 
 /** The PNG bytes of a named picture, or null when there is no such picture. */
 export function picture(name: string): Buffer | null {
   const cached = cache.get(name);
   if (cached) return cached;
-  if (Object.hasOwn(namedPictures, name)) {
-    const png = namedPictures[name]();
+  const assistant = ASSISTANT_QR.exec(name);
+  if (Object.hasOwn(namedPictures, name) || assistant) {
+    const png = assistant ? qrLikePng(`velunda-assistant-${assistant[1]}`) : namedPictures[name]();
     cache.set(name, png);
     return png;
   }

@@ -16,6 +16,8 @@ export interface StandinRuntime {
   uploads: Uploads;
   /** Prints a line unless the stand-in runs quiet. */
   say(line: string): void;
+  /** Like say, but set apart from the request lines, for what a person at the console is looking for. */
+  announce(line: string): void;
 }
 
 /** Makes a stand-in path such as /static/avatar/1.png absolute for the app; full URLs pass through. */

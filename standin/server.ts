@@ -36,6 +36,8 @@ export interface StandinOptions {
   /** Where the app reaches the stand-in; used for every absolute URL handed out. Defaults to `url`. */
   publicUrl?: string;
   quiet?: boolean;
+  /** Where console lines go; stdout by default. */
+  log?: (line: string) => void;
 }
 
 export interface Standin {
@@ -66,6 +68,11 @@ function isRecorded(path: string): boolean {
   return path.startsWith('/api/') || path.startsWith('/a/');
 }
 
+/** Bold yellow on a terminal that takes colours, so the line is found at a glance among the request lines. */
+function highlight(text: string, colours: boolean): string {
+  return colours ? `\x1b[1;33m${text}\x1b[0m` : text;
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -73,6 +80,8 @@ function sleep(ms: number): Promise<void> {
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? '127.0.0.1';
   const quiet = opts.quiet ?? false;
+  const log = opts.log ?? ((line: string) => console.log(line));
+  const colours = !opts.log && Boolean(process.stdout.isTTY) && !process.env.NO_COLOR;
   const runtime: StandinRuntime = {
     appKey: opts.appKey ?? defaultAppKey(),
     appId: opts.appId ?? '10002',
@@ -82,7 +91,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     overrides: new Overrides(),
     uploads: new Uploads(),
     say: (line) => {
-      if (!quiet) console.log(line);
+      if (!quiet) log(line);
+    },
+    announce: (line) => {
+      if (quiet) return;
+      log('');
+      log(highlight(`>>> ${line} <<<`, colours));
+      log('');
     },
   };
 

@@ -1,20 +1,13 @@
 // The month schedule under load: how many month pages the document holds, the longest main-thread task while
 // the month changes ten times by the arrows and ten times by swipe at 4x CPU slow-down, and the median time from
 // the tap (or the finger's release) to the new month's grid settled on screen.
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { preferenceEntry, tokenEntry } from '../../e2e/harness/appStorage';
+import type { CDPSession, Page } from '@playwright/test';
+import { phoneContext, returningUser, throttleCpu } from './benchPage';
+import type { Measurement } from './measurement';
+import { median } from './stats';
 
-const CPU_SLOWDOWN = 4;
 const CHANGES = 10;
 const AIM_LONGEST_TASK_MS = 50;
-
-export interface CalendarBenchOptions {
-  browser: Browser;
-  /** The built app's index.html. */
-  appUrl: string;
-  /** The stand-in the build talks to. */
-  standinUrl: string;
-}
 
 interface TraceEvent {
   name: string;
@@ -24,12 +17,6 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   args?: { name?: string; data?: { url?: string } };
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 /**
@@ -72,11 +59,6 @@ const PAGE_HELPERS = `{
 
 type BenchWindow = { __benchShown(month: string): Promise<number>; __benchInputAt: number };
 
-async function newSession(standinUrl: string): Promise<string> {
-  const res = await fetch(`${standinUrl}/__control/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  return ((await res.json()) as { token: string }).token;
-}
-
 function nextMonth(key: string): string {
   const [y, m] = key.split('-').map(Number);
   return m === 12 ? `${y + 1}-1` : `${y}-${m + 1}`;
@@ -101,49 +83,55 @@ async function swipeLeft(cdp: CDPSession, page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Runs the month schedule measurements and prints their lines. */
-export async function benchCalendar({ browser, appUrl, standinUrl }: CalendarBenchOptions): Promise<void> {
-  const token = await newSession(standinUrl);
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, locale: 'zh-CN' });
-  try {
-    const seed = Object.fromEntries([preferenceEntry('agreeProtocol', true), tokenEntry(token)]);
-    await context.addInitScript(`{ for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v); }`);
-    await context.addInitScript(PAGE_HELPERS);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(appUrl);
-    await page.getByTestId('tab-shell').waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+/** The month schedule: month pages in the document, the longest main-thread task and the tap-to-grid times. */
+export const calendar: Measurement = {
+  name: 'calendar',
+  async run({ browser, appUrl, standin, cpuSlowdown }) {
+    const context = await phoneContext(browser, returningUser(standin), PAGE_HELPERS);
+    try {
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.getByTestId('tab-shell').waitFor();
+      await throttleCpu(page, cpuSlowdown);
+      const cdp = await context.newCDPSession(page);
 
-    await page.getByRole('tab', { name: '课程' }).click();
-    await page.getByTestId('course-page').getByRole('button', { name: '课程表' }).click();
-    const now = new Date();
-    let month = `${now.getFullYear()}-${now.getMonth() + 1}`;
-    const shownAt = (m: string) => page.evaluate((mm) => (window as unknown as BenchWindow).__benchShown(mm), m);
-    await shownAt(month);
-    const pagesAtOpen = await page.locator('[data-testid="calendar-month"]').count();
+      await page.getByRole('tab', { name: '课程' }).click();
+      await page.getByTestId('course-page').getByRole('button', { name: '课程表' }).click();
+      const now = new Date();
+      let month = `${now.getFullYear()}-${now.getMonth() + 1}`;
+      const shownAt = (m: string) => page.evaluate((mm) => (window as unknown as BenchWindow).__benchShown(mm), m);
+      await shownAt(month);
+      const pagesAtOpen = await page.locator('[data-testid="calendar-month"]').count();
 
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    const arrows: number[] = [];
-    const swipes: number[] = [];
-    for (let i = 0; i < CHANGES * 2; i++) {
-      month = nextMonth(month);
-      const shown = shownAt(month);
-      if (i < CHANGES) await tap(cdp, page, '下个月');
-      else await swipeLeft(cdp, page);
-      const at = await shown;
-      const input = await page.evaluate(() => (window as unknown as BenchWindow).__benchInputAt);
-      (i < CHANGES ? arrows : swipes).push(at - input);
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+      const arrows: number[] = [];
+      const swipes: number[] = [];
+      for (let i = 0; i < CHANGES * 2; i++) {
+        month = nextMonth(month);
+        const shown = shownAt(month);
+        if (i < CHANGES) await tap(cdp, page, '下个月');
+        else await swipeLeft(cdp, page);
+        const at = await shown;
+        const input = await page.evaluate(() => (window as unknown as BenchWindow).__benchInputAt);
+        (i < CHANGES ? arrows : swipes).push(at - input);
+      }
+      const longest = longestTaskMs(await browser.stopTracing());
+      const pagesAfter = await page.locator('[data-testid="calendar-month"]').count();
+      return {
+        lines: [
+          `Month schedule, CPU throttled ${cpuSlowdown}x, ${CHANGES} month changes by the arrows and ${CHANGES} by swipe`,
+          `  month pages in the document   ${pagesAtOpen} at opening, ${pagesAfter} after visiting ${CHANGES * 2} more months`,
+          `  calendar longest task ${longest.toFixed(0)} ms`,
+          `  tap to grid (median)          arrows ${median(arrows).toFixed(0)} ms (outline request and a 500 ms move), swipes ${median(swipes).toFixed(0)} ms from the release`,
+        ],
+        aims: [
+          { label: 'month pages at opening', value: pagesAtOpen, max: 3, unit: '', digits: 0 },
+          { label: 'month pages after visits', value: pagesAfter, max: 3 + CHANGES * 2, unit: '', digits: 0 },
+          { label: 'calendar longest task', value: longest, max: AIM_LONGEST_TASK_MS, unit: 'ms', digits: 0 },
+        ],
+      };
+    } finally {
+      await context.close();
     }
-    const longest = longestTaskMs(await browser.stopTracing());
-    const pagesAfter = await page.locator('[data-testid="calendar-month"]').count();
-
-    console.log(`
-Month schedule, CPU throttled ${CPU_SLOWDOWN}x, ${CHANGES} month changes by the arrows and ${CHANGES} by swipe
-  month pages in the document   ${pagesAtOpen} at opening, ${pagesAfter} after visiting ${CHANGES * 2} more months   aim <= 3 plus those visited   ${pagesAtOpen <= 3 && pagesAfter <= 3 + CHANGES * 2 ? 'ok' : 'OVER'}
-  calendar longest task ${longest.toFixed(0)} ms   aim <= ${AIM_LONGEST_TASK_MS} ms   ${longest <= AIM_LONGEST_TASK_MS ? 'ok' : 'OVER'}
-  tap to grid (median)          arrows ${median(arrows).toFixed(0)} ms (outline request and a 500 ms move), swipes ${median(swipes).toFixed(0)} ms from the release`);
-  } finally {
-    await context.close();
-  }
-}
+  },
+};

@@ -23,10 +23,10 @@ function encrypt(password: string, key = APP_KEY): string {
 }
 
 /** Signed like the app, as query and JSON body. */
-async function call(path: string, params: Params = {}, { method = 'POST', token = '' } = {}): Promise<Json> {
+async function call(path: string, params: Params = {}, { method = 'POST', token = '', on = standin } = {}): Promise<Json> {
   const signed = signedParams(params, APP_KEY);
   const query = new URLSearchParams(Object.entries(signed).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${standin.url}${path}?${query}`, {
+  const res = await fetch(`${on.url}${path}?${query}`, {
     method,
     headers: { Token: token, 'App-Id': '10002', ...(method === 'POST' ? { 'content-type': 'application/json' } : {}) },
     body: method === 'POST' ? JSON.stringify(signed) : undefined,
@@ -49,6 +49,27 @@ describe('SMS codes', () => {
     const again = await call('/api/public_api/send_sms.html', { mobile: '13700137000' });
     expect(again).toMatchObject({ code: 1, msg: expect.stringMatching(/^验证码已发送，请(60|59)秒后再试$/) });
     expect(await call('/api/public_api/send_sms.html', { mobile: '12345' })).toMatchObject({ code: 1, msg: '手机号格式错误' });
+  });
+});
+
+describe('SMS codes on the console', () => {
+  const lines: string[] = [];
+  let loud: Standin;
+  beforeAll(async () => {
+    loud = await startStandin({ appKey: APP_KEY, log: (line) => lines.push(line) });
+  });
+  afterAll(() => loud.close());
+
+  it('stand on a line of their own, set apart from the request lines; a refused send prints none', async () => {
+    const send = () => call('/api/public_api/send_sms.html', { mobile: '13700137000' }, { on: loud });
+    expect(await send()).toMatchObject({ code: 0 });
+    expect(await send()).toMatchObject({ code: 1 });
+    const code = (await fetch(`${loud.url}/__control/state`).then((r) => r.json())).smsCodes['13700137000'];
+    const at = lines.indexOf(`>>> SMS code for 13700137000: ${code} <<<`);
+    expect(at).toBeGreaterThan(0);
+    expect([lines[at - 1], lines[at + 1]]).toEqual(['', '']);
+    expect(lines.filter((line) => line.includes('SMS code'))).toHaveLength(1);
+    expect(lines.filter((line) => line === 'POST /api/public_api/send_sms.html → 200')).toHaveLength(2);
   });
 });
 

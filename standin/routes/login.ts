@@ -109,7 +109,7 @@ export const loginRoutes: ApiRoute[] = [
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       state.smsCodes[mobile] = code;
       state.auth.smsSentAt[mobile] = now;
-      runtime.say(`  SMS code for ${mobile}: ${code}`);
+      runtime.announce(`SMS code for ${mobile}: ${code}`);
       return ok([], '发送成功');
     },
   },

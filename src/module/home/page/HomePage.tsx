@@ -4,6 +4,7 @@ import { useEventSubscription } from '../../../common_module/base_page/useEventS
 import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
 import { DataUtil } from '../../../extension/DataUtil';
+import { FirstFrame } from '../../../platform/FirstFrame';
 import { Navigator } from '../../../platform/Navigator';
 import { ScreenUtil } from '../../../platform/ScreenUtil';
 import { DataConfig } from '../../../service/Config';
@@ -141,7 +142,7 @@ export function HomePage() {
     refreshCourseData();
     if (DataConfig.token !== '') loadManagerData();
   });
-  useEffect(() => onCreate.current(), []);
+  useEffect(() => FirstFrame.after(onCreate.current), []);
 
   useEventSubscription((e) => {
     if (e.eventKind === EventAction.Login_Event) refreshCourseData();

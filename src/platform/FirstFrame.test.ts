@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+type FirstFrameModule = typeof import('./FirstFrame');
+
+// A fresh module each time: the start is once per app.
+async function fresh(): Promise<FirstFrameModule['FirstFrame']> {
+  vi.resetModules();
+  return (await import('./FirstFrame')).FirstFrame;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('FirstFrame', () => {
+  it('runs work at once when no start holds it', async () => {
+    const FirstFrame = await fresh();
+    const task = vi.fn();
+    FirstFrame.after(task);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('during a start, runs the work in order once the frame after the commit is drawn, and later work at once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const FirstFrame = await fresh();
+    const ran: string[] = [];
+    FirstFrame.hold();
+    FirstFrame.after(() => ran.push('shell'));
+    const cancel = FirstFrame.after(() => ran.push('closed page'));
+    FirstFrame.after(() => ran.push('home'));
+    vi.advanceTimersByTime(100);
+    // Nothing before the root has committed: no frame would show it yet.
+    expect([ran, frames.length]).toEqual([[], 0]);
+
+    FirstFrame.committed();
+    FirstFrame.committed();
+    cancel();
+    vi.advanceTimersByTime(100);
+    expect([ran, frames.length]).toEqual([[], 1]);
+    // The frame's callbacks run before it is drawn; the work comes in the task after.
+    frames[0](0);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(['shell', 'home']);
+
+    FirstFrame.after(() => ran.push('later'));
+    expect(ran).toEqual(['shell', 'home', 'later']);
+    // The start's fallback timer finds nothing left to do.
+    vi.advanceTimersByTime(2000);
+    expect(ran).toEqual(['shell', 'home', 'later']);
+  });
+
+  it.each([
+    ['a page started hidden gets no frames', true],
+    ['a root that never commits asks for none', false],
+  ])('starts the work a second after the start when %s', async (_case, commits) => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const FirstFrame = await fresh();
+    const task = vi.fn();
+    FirstFrame.hold();
+    FirstFrame.after(task);
+    if (commits) FirstFrame.committed();
+    vi.advanceTimersByTime(999);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});
