@@ -18,7 +18,8 @@ async function submit(page: Page, label: string, text: string): Promise<void> {
 test('no password yet: it is set twice, which switches the mode on', async ({ app, standin }) => {
   const { page } = app;
   await openMine(app, { token: await standin.control.session() });
-  await requestCount(standin.control, STATUS, 2);
+  // The home tab's check, and the tab's own load at each of the start-up's three reloads of the stored state.
+  await requestCount(standin.control, STATUS, 4);
   await expect(supervision(page)).toHaveAttribute('aria-checked', 'false');
 
   await supervision(page).click();
@@ -47,7 +48,7 @@ test('no password yet: it is set twice, which switches the mode on', async ({ ap
   await expect(toast(page, '开启成功')).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(1);
   // Back on the tab, which asks for the state again.
-  await requestCount(standin.control, STATUS, 3);
+  await requestCount(standin.control, STATUS, 5);
   await expect(supervision(page)).toHaveAttribute('aria-checked', 'true');
   expect(await regulateStatus(standin.control)).toBe(1);
   const sent = await standin.control.requests(ENABLE);
@@ -58,7 +59,8 @@ test('a password set: the mode goes on and off from the tab without asking for t
   const { page } = app;
   await standin.control.state({ regulate: { '1001': { status: 2, password: 'abc12345' } } });
   await openMine(app, { token: await standin.control.session() });
-  await requestCount(standin.control, STATUS, 2);
+  // The home tab's check, and the tab's own load at each of the start-up's three reloads of the stored state.
+  await requestCount(standin.control, STATUS, 4);
   await expect(supervision(page)).toHaveAttribute('aria-checked', 'false');
 
   // Leaving the page changes nothing.
@@ -87,7 +89,7 @@ test('a password set: the mode goes on and off from the tab without asking for t
   await expect.poll(() => stackDepth(page)).toBe(1);
   await expect(supervision(page)).toHaveAttribute('aria-checked', 'false');
   expect(await regulateStatus(standin.control)).toBe(2);
-  expect(await standin.control.requests(STATUS)).toHaveLength(2);
+  expect(await standin.control.requests(STATUS)).toHaveLength(4);
 });
 
 test('switched on from the tab, the mode locks the app at the next start; a reset by SMS code opens it', async ({ app, standin }) => {
@@ -99,8 +101,8 @@ test('switched on from the tab, the mode locks the app at the next start; a rese
   await expect(supervision(page)).toHaveAttribute('aria-checked', 'true');
 
   await app.restart();
-  // The home tab's check and the tab's own load.
-  await requestCount(standin.control, STATUS, 4);
+  // The home tab's check and the tab's own loads, at each start.
+  await requestCount(standin.control, STATUS, 8);
   const lock = top(page);
   await expect(lock).toHaveAttribute('data-route-name', '/CloseManagerModePage');
   await expect(lock.getByText('关闭家长监管模式', { exact: true })).toBeVisible();
@@ -123,7 +125,7 @@ test('switched on from the tab, the mode locks the app at the next start; a rese
   await expect.poll(() => stackDepth(page)).toBe(1);
 
   // The lock's switch-off tells the tab, which asks again and shows the mode off.
-  await requestCount(standin.control, STATUS, 5);
+  await requestCount(standin.control, STATUS, 9);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(supervision(page)).toHaveAttribute('aria-checked', 'false');
 });

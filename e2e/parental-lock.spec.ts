@@ -14,8 +14,8 @@ test.describe('parental lock', () => {
     const token = await standin.control.session();
     await standin.control.state({ regulate: { '1001': { status: 2, password: 'abc12345' } } });
     await app.open({ agreed: true, token });
-    // The home tab's check and the "我的" tab's own load.
-    await expect.poll(async () => (await standin.control.requests('/api/user_regulate/status')).length).toBe(2);
+    // The home tab's check, and the "我的" tab's own load at each of the start-up's three reloads of the stored state.
+    await expect.poll(async () => (await standin.control.requests('/api/user_regulate/status')).length).toBe(4);
     await expect(app.page.getByText('关闭家长监管模式', { exact: true })).toHaveCount(0);
   });
 
@@ -110,8 +110,8 @@ test.describe('parental lock', () => {
     await app.open({ agreed: true, token });
     const page = app.page;
     await expect(top(page)).toHaveAttribute('data-route-name', '/CloseManagerModePage');
-    // Both tabs store the user info; neither carries a number.
-    await expect.poll(async () => (await standin.control.requests('/api/user/my_info')).length).toBe(2);
+    // Both tabs store the user info (the "我的" tab at each reload of the stored state); none carries a number.
+    await expect.poll(async () => (await standin.control.requests('/api/user/my_info')).length).toBe(4);
     await top(page).getByRole('button', { name: '忘记密码' }).click();
     await expect(top(page).getByText('找回密码')).toBeVisible();
     await expect(page.getByText('请先绑定手机')).toBeVisible();

@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { PageErrorView } from './common_module/base_page/PageErrorView';
+import { lazyPage } from './common_module/base_page/lazyPage';
 import { FirstFrame } from './platform/FirstFrame';
 import { LoadingOverlayHost } from './platform/LoadingOverlay';
 import { NavigatorHost, type RouteHandle } from './platform/Navigator';
 import { lockPortrait } from './platform/orientation';
 
+// Loaded only when a page fails.
+const PageErrorView = lazyPage(() => import('./common_module/base_page/PageErrorView').then((m) => m.PageErrorView));
 const pageErrorView = (route: RouteHandle) => <PageErrorView route={route} />;
 
 /** The root screen: portrait only, the page stack and the one loading overlay over every page. */

@@ -1,14 +1,13 @@
-import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, type ComponentType, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { BlueModeOverlay } from './common_module/base_page/BlueModeOverlay';
 import { BottomBarItem } from './common_module/base_page/itemBar/BottomBarItem';
 import { TabShownContext } from './common_module/base_page/TabShown';
 import { UnKnowPage } from './common_module/base_page/UnKnowPage';
 import { lazyPage } from './common_module/base_page/lazyPage';
-import { CoursePage } from './module/course/page/CoursePage';
+import { loadOnce } from './common_module/base_page/loadOnce';
 import { HomePage } from './module/home/page/HomePage';
-import { HomeProtocolConfirmDialog } from './module/home/widget/HomeProtocolConfirmDialog';
-import { MinePage } from './module/mine/page/MinePage';
-import { MineService } from './module/mine/service/MineService';
+import { loadMineService } from './module/mine/service/loadMineService';
 import { exitApp } from './platform/appExit';
 import { FirstFrame } from './platform/FirstFrame';
 import { Navigator } from './platform/Navigator';
@@ -23,12 +22,20 @@ import { TabShellBar } from './TabShellBar';
 
 const VertifyLoginPage = lazyPage(() => import('./module/login/page/VertifyLoginPage').then((m) => m.VertifyLoginPage));
 
+type HiddenTabs = readonly [ComponentType, ComponentType];
+const loadHiddenTabs = loadOnce(
+  (): Promise<HiddenTabs> =>
+    Promise.all([import('./module/course/page/CoursePage'), import('./module/mine/page/MinePage')]).then(([c, m]) => [c.CoursePage, m.MinePage] as const),
+);
+const loadProtocolDialog = loadOnce(() => import('./module/home/widget/HomeProtocolConfirmDialog').then((m) => m.HomeProtocolConfirmDialog));
+
 const ignore = () => undefined;
 const logFailure = (e: unknown) => console.log(String((e as Error)?.message ?? e));
 
 interface ShellState {
   currentIndex: number;
   mineRedTip: boolean;
+  hiddenTabs?: HiddenTabs;
   eventSubscription?: Subscription;
   registrationTimer?: ReturnType<typeof setTimeout>;
   disposed: boolean;
@@ -62,7 +69,8 @@ export function MyAppHolder() {
             st.mineRedTip = false;
             setState();
           } else {
-            MineService.getMessageSummary()
+            loadMineService()
+              .then((MineService) => MineService.getMessageSummary())
               .then((m) => {
                 if (m.code !== 0) return;
                 st.mineRedTip = (m.data.course.unreadNums ?? 0) !== 0;
@@ -85,7 +93,8 @@ export function MyAppHolder() {
           if (DataConfig.token !== '') EventEngine.fire(EventAction.Refresh_Message_Event);
           DataConfig.bussyContent = false;
           setState();
-          MineService.getMineAp()
+          loadMineService()
+            .then((MineService) => MineService.getMineAp())
             .then((reply) => {
               const hide = (reply.data as { hide?: unknown } | undefined)?.hide;
               if (reply.code === 0 && hide === 0) {
@@ -112,25 +121,44 @@ export function MyAppHolder() {
             initAppData();
             return;
           }
-          HomeProtocolConfirmDialog.showChooseDialog(
-            null,
-            () => {
-              DataConfig.setAgressProtocol(true).catch(ignore);
-              // Set at once so the tabs never wait on the reload to learn of the agreement.
-              DataConfig.agreeProtocol = true;
-              initAppData();
-            },
-            () => {
-              DataConfig.setAgressProtocol(false).catch(ignore);
-              exitApp();
-            },
-          );
+          return loadProtocolDialog().then((HomeProtocolConfirmDialog) => {
+            if (st.disposed) return;
+            HomeProtocolConfirmDialog.showChooseDialog(
+              null,
+              () => {
+                DataConfig.setAgressProtocol(true).catch(ignore);
+                // Set at once so the tabs never wait on the reload to learn of the agreement.
+                DataConfig.agreeProtocol = true;
+                initAppData();
+              },
+              () => {
+                DataConfig.setAgressProtocol(false).catch(ignore);
+                exitApp();
+              },
+            );
+          });
         })
         .catch(logFailure);
     };
 
+    // The other two tabs are hidden at first: their code comes after the first frame, and they are in place,
+    // listening, before the start-up work fires the events they load on.
+    const mountHiddenTabs = () =>
+      loadHiddenTabs()
+        .then((tabs) => {
+          if (st.disposed) return;
+          st.hiddenTabs = tabs;
+          flushSync(rebuild);
+        })
+        .catch(logFailure);
+
     st.eventSubscription = EventEngine.eventBus.listen(disposeEvent);
-    const cancelStart = FirstFrame.after(checkUserProtocolShow);
+    // The rest of the start-up (the home tab's too) waits until the hidden tabs are in place.
+    const cancelStart = FirstFrame.after(() =>
+      mountHiddenTabs().then(() => {
+        if (!st.disposed) checkUserProtocolShow();
+      }),
+    );
 
     return () => {
       st.disposed = true;
@@ -149,7 +177,8 @@ export function MyAppHolder() {
       new BottomBarItem('课程', 'course_unselect_tip.png', 'course_select_tip.png'),
       new BottomBarItem('我的', 'mine_unselect_tip.png', 'mine_select_tip.png', { showRedTip: s.mineRedTip }),
     ];
-    const tabPages = [<HomePage key="home" />, <CoursePage key="course" />, <MinePage key="mine" />];
+    const [CoursePage, MinePage] = s.hiddenTabs ?? [];
+    const tabPages = [<HomePage key="home" />, CoursePage && <CoursePage key="course" />, MinePage && <MinePage key="mine" />];
     const onTap = (i: number) => {
       if (i === 1 && DataConfig.token === '') {
         void Navigator.push(<VertifyLoginPage />, { fullscreenDialog: true }).then(() => {

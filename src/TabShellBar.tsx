@@ -1,9 +1,10 @@
 import { BottomBarIcon, type BottomBarItem } from './common_module/base_page/itemBar/BottomBarItem';
+import styles from './TabShellBar.module.css';
 
 /** The fixed bottom tab bar of the shell. */
 export function TabShellBar({ items, currentIndex, onTap }: { items: BottomBarItem[]; currentIndex: number; onTap: (i: number) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex', height: 56, background: '#fff', borderTop: '0.5px solid #E6E6E6', flexShrink: 0 }}>
+    <div role="tablist" className={styles.bar}>
       {items.map((item, i) => {
         const active = i === currentIndex;
         return (
@@ -13,10 +14,10 @@ export function TabShellBar({ items, currentIndex, onTap }: { items: BottomBarIt
             role="tab"
             aria-selected={active}
             onClick={() => onTap(i)}
-            style={{ flex: 1, border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            className={active ? `${styles.tab} ${styles.active}` : styles.tab}
           >
             <BottomBarIcon item={item} active={active} />
-            <span style={{ fontSize: 10, color: active ? '#5D9347' : '#939699', lineHeight: '12px' }}>{item.label}</span>
+            <span className={styles.label}>{item.label}</span>
           </button>
         );
       })}

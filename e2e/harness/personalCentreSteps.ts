@@ -16,9 +16,10 @@ export async function openSignedIn(app: AppDriver, standin: StandinFixture, { ui
   await app.seedToken(token);
   await app.open({ agreed: true, store: mobile === undefined ? {} : { mobile } });
   await expect(app.page.getByTestId('tab-shell')).toBeVisible();
-  // The start-up requests are over once the home tab's courses show and both it and "我的" have the user info.
+  // The start-up requests are over once the home tab's courses show and the user info has come for it and for
+  // each of the three reloads of the stored state that "我的" loads on.
   await expect(app.page.getByTestId('course-group').first()).toBeVisible();
-  await expect.poll(async () => (await standin.control.requests('/api/user/my_info')).length).toBe(2);
+  await expect.poll(async () => (await standin.control.requests('/api/user/my_info')).length).toBe(4);
   return token;
 }
 

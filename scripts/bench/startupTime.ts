@@ -70,11 +70,13 @@ const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
 export const startupTime: Measurement = {
   name: 'startup',
   async run(ctx) {
+    // A returning user: the shell, not the privacy gate. The tab bar's label is the shell's own, whatever the
+    // tabs above it hold. The bare page starts with the same stored entries (it reads none), so that writing
+    // them before the page's scripts run weighs on both alike.
+    const storage = returningUser(ctx.standin);
     const targets: Target[] = [
-      // A returning user: the shell, not the privacy gate. The tab bar's label is the shell's own, whatever the
-      // tabs above it hold.
-      { name: 'app', url: ctx.appUrl, selector: '[data-testid="tab-shell"]', text: '首页', storage: returningUser(ctx.standin) },
-      { name: 'bare', url: ctx.bareUrl, selector: '[data-testid="bare"]', text: '首页', storage: {} },
+      { name: 'app', url: ctx.appUrl, selector: '[data-testid="tab-shell"]', text: '首页', storage },
+      { name: 'bare', url: ctx.bareUrl, selector: '[data-testid="bare"]', text: '首页', storage },
     ];
     const wall = { app: [] as number[], bare: [] as number[] };
     const cpu = { app: [] as number[], bare: [] as number[] };

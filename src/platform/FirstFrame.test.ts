@@ -56,6 +56,25 @@ describe('FirstFrame', () => {
     expect(ran).toEqual(['shell', 'home', 'later']);
   });
 
+  it('holds the work after a task that answers with a promise until it settles, failed or not', async () => {
+    const FirstFrame = await fresh();
+    const ran: string[] = [];
+    let settle!: (ok: boolean) => void;
+    FirstFrame.hold();
+    FirstFrame.after(() => {
+      ran.push('shell');
+      return new Promise<void>((resolve, reject) => {
+        settle = (ok) => (ok ? resolve() : reject(new Error('load failed')));
+      });
+    });
+    FirstFrame.after(() => ran.push('home'));
+    FirstFrame.after(() => ran.push('more'));
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual(['shell']);
+    settle(false);
+    await vi.waitFor(() => expect(ran).toEqual(['shell', 'home', 'more']));
+  });
+
   it.each([
     ['a page started hidden gets no frames', true],
     ['a root that never commits asks for none', false],

@@ -1,25 +1,40 @@
 /** A start that draws no frame (a page started hidden, a root that never commits) still starts its work then. */
 const NO_FRAME_MS = 1000;
 
-let waiting: Array<() => void> | null = null;
+type Task = () => unknown;
+
+let waiting: Task[] | null = null;
 let frameRequested = false;
+
+/** Runs the tasks in turn; one that answers with a promise holds the rest until it settles. */
+function runInOrder(tasks: readonly Task[]): void {
+  for (let i = 0; i < tasks.length; i++) {
+    const result = tasks[i]();
+    if (result instanceof Promise) {
+      const rest = tasks.slice(i + 1);
+      void result.catch(() => undefined).then(() => runInOrder(rest));
+      return;
+    }
+  }
+}
 
 function release(): void {
   const tasks = waiting ?? [];
   waiting = null;
   frameRequested = false;
-  for (const task of tasks) task();
+  runInOrder(tasks);
 }
 
 /**
  * Start-up work that the first screen does not show waits until that screen is drawn, so the first frame
- * comes sooner; the work keeps its order. Outside a start (later mounts, tests) it runs at once.
+ * comes sooner; the work keeps its order, and work that answers with a promise holds the work after it until
+ * that settles. Outside a start (later mounts, tests) it runs at once.
  */
 export const FirstFrame = {
   /** From the entry, before the first render. */
   hold(): void {
     if (waiting) return;
-    const tasks: Array<() => void> = [];
+    const tasks: Task[] = [];
     waiting = tasks;
     setTimeout(() => {
       if (waiting === tasks) release();
@@ -40,15 +55,13 @@ export const FirstFrame = {
   },
 
   /** Runs `task` after the first frame (at once when there is nothing to wait for); the answer cancels it. */
-  after(task: () => void): () => void {
+  after(task: Task): () => void {
     if (!waiting) {
-      task();
+      void task();
       return () => undefined;
     }
     let cancelled = false;
-    waiting.push(() => {
-      if (!cancelled) task();
-    });
+    waiting.push(() => (cancelled ? undefined : task()));
     return () => {
       cancelled = true;
     };

@@ -6,7 +6,6 @@ import {
   setHostCallHandler,
   type HostArgument,
 } from '../platform/hostChannels';
-import { canOpenUrl, openUrlOutside } from '../platform/urlOpener';
 import { DataConfig } from './Config';
 import { EventAction } from './EventAction';
 import { EventBus } from './EventBus';
@@ -107,6 +106,7 @@ export class EventEngine {
     const url = settings.appStoreUrl;
     // Opened by the system, never in a browser view inside the app.
     const opts = { system: true };
+    const { canOpenUrl, openUrlOutside } = await import('../platform/urlOpener');
     if (!(await canOpenUrl(url, opts)) || !(await openUrlOutside(url, opts))) throw new Error('Could not launch ' + url);
   }
 }

@@ -1,3 +1,5 @@
+import styles from './BottomBarItem.module.css';
+
 export interface BottomBarItemProps {
   label: string;
   image: string;
@@ -21,14 +23,9 @@ export class BottomBarItem {
 
 export function BottomBarIcon({ item, active }: { item: BottomBarItem; active: boolean }) {
   return (
-    <span style={{ position: 'relative', display: 'inline-block', padding: 4, lineHeight: 0 }}>
-      <img src={`assets/img/${active ? item.activeImage : item.image}`} alt="" style={{ width: 30 }} />
-      {item.showRedTip && (
-        <span
-          data-testid="red-tip"
-          style={{ position: 'absolute', left: 28, top: 0, width: 8, height: 8, borderRadius: 4, background: 'red' }}
-        />
-      )}
+    <span className={styles.icon}>
+      <img src={`assets/img/${active ? item.activeImage : item.image}`} alt="" />
+      {item.showRedTip && <span data-testid="red-tip" className={styles.redTip} />}
     </span>
   );
 }

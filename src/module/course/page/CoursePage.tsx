@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { TitleBar } from '../../../common_module/base_page/TitleBar';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
+import { loadOnce } from '../../../common_module/base_page/loadOnce';
 import { useEventSubscription } from '../../../common_module/base_page/useEventSubscription';
 import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
@@ -21,17 +22,8 @@ import styles from './CoursePage.module.css';
 // The tab is mounted with the shell but not shown: what it needs beyond its first frame loads later.
 const ClassSchedulePage = lazyPage(() => import('./ClassSchedulePage').then((m) => m.ClassSchedulePage));
 const ComplateCoursePage = lazyPage(() => import('./ComplateCoursePage').then((m) => m.ComplateCoursePage));
-// One load shared by every caller; a failed one is tried again next time.
-const once = <T,>(load: () => Promise<T>) => {
-  let loaded: Promise<T> | undefined;
-  return () =>
-    (loaded ??= load().catch((e: unknown) => {
-      loaded = undefined;
-      throw e;
-    }));
-};
-const courseService = once(() => import('../service/CourseService').then((m) => m.CourseService));
-const lessonLauncher = once(() => import('./enterScheduleLesson').then((m) => m.enterScheduleLesson));
+const courseService = loadOnce(() => import('../service/CourseService').then((m) => m.CourseService));
+const lessonLauncher = loadOnce(() => import('./enterScheduleLesson').then((m) => m.enterScheduleLesson));
 
 const TODAY = '今';
 const ignore = () => undefined;

@@ -58,6 +58,8 @@ afterEach(() => {
 
 async function mount() {
   render(<NavigatorHost />);
+  // The services load after the first frame; their requests follow.
+  await vi.waitFor(() => expect(home.getCourseList).toHaveBeenCalled());
   await flush();
 }
 

@@ -1,24 +1,24 @@
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
+import { loadOnce } from '../../../common_module/base_page/loadOnce';
 import { useEventSubscription } from '../../../common_module/base_page/useEventSubscription';
 import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
-import { DataUtil } from '../../../extension/DataUtil';
 import { FirstFrame } from '../../../platform/FirstFrame';
 import { Navigator } from '../../../platform/Navigator';
 import { ScreenUtil } from '../../../platform/ScreenUtil';
 import { DataConfig } from '../../../service/Config';
 import { EventAction } from '../../../service/EventAction';
 import { EventEngine } from '../../../service/EventEngine';
-import { MineService } from '../../mine/service/MineService';
+import { loadMineService } from '../../mine/service/loadMineService';
 import type { BannerDatum, BannerListModel } from '../model/BannerListModel';
 import type { CourseListModel } from '../model/CourseListModel';
 import type { Grade } from '../model/GradeListModel';
-import { DatumSubject, type HomeSubjectListModel } from '../model/HomeSubjectListModel';
-import { HomeService } from '../service/HomeService';
-import { CourseRow } from '../widget/CourseRow';
-import { EmptyView } from '../widget/EmptyView';
+import type { HomeCourseGroups } from '../widget/HomeCourseGroups';
+import type { DatumSubject, HomeSubjectListModel } from '../model/HomeSubjectListModel';
+import { loadHomeService } from '../service/loadHomeService';
 import { bannerTarget } from './bannerTarget';
+import styles from './HomePage.module.css';
 
 // Everything the tab opens is loaded when first opened, so the first screen stays small.
 const SearchPage = lazyPage(() => import('./SearchPage').then((m) => m.SearchPage));
@@ -33,12 +33,13 @@ const CloseManagerModePage = lazyPage(() =>
 const HomeBannerCarousel = lazy(() => import('../widget/HomeBannerCarousel').then((m) => ({ default: m.HomeBannerCarousel })));
 
 const ignore = () => undefined;
+// What the tab needs beyond its first frame: the services, and the course groups their replies fill.
+const loadServices = loadOnce(() =>
+  Promise.all([loadHomeService(), loadMineService(), import('../widget/HomeCourseGroups').then((m) => m.HomeCourseGroups)]),
+);
 
 function moreEntry(): DatumSubject {
-  const more = new DatumSubject();
-  more.labelName = '更多';
-  more.isMore = true;
-  return more;
+  return { labelName: '更多', isMore: true };
 }
 
 function isGrade(value: unknown): value is Grade {
@@ -56,7 +57,9 @@ function openBanner(banner: BannerDatum): void {
       break;
     case 'link':
       // Only web addresses leave the app; any other one fails quietly and the tab stays as it was.
-      DataUtil.launchURL(target.url).catch((e: unknown) => console.log(String((e as Error)?.message ?? e)));
+      import('../../../extension/DataUtil')
+        .then(({ DataUtil }) => DataUtil.launchURL(target.url))
+        .catch((e: unknown) => console.log(String((e as Error)?.message ?? e)));
       break;
     default:
       break;
@@ -76,56 +79,64 @@ export function HomePage() {
   const selectedSubject = useRef<DatumSubject | undefined>(undefined);
   // A slower reply for an earlier subject or grade must not replace the groups of the latest choice.
   const courseRequest = useLatestRequest();
+  const courseGroups = useRef<typeof HomeCourseGroups | undefined>(undefined);
 
   // Each request fills its own part when its reply comes; a failed one leaves its part as it was.
   const refreshCourseData = () => {
     const hasToken = DataConfig.token !== '';
     if (hasToken) EventEngine.fire(EventAction.Refresh_Message_Event);
 
-    HomeService.getGradeList()
-      .then((model) => {
-        if (!mounted.current) return;
-        let match: Grade | undefined;
-        for (const group of model.data.data) for (const grade of group.grades) if (grade.id === DataConfig.gradeId) match = grade;
-        if (match) setSelectedGrade(match);
+    // The services come after the first screen; loaded together, the requests go out in this order.
+    loadServices()
+      .then(([HomeService, MineService, HomeCourseGroups]) => {
+        courseGroups.current = HomeCourseGroups;
+        HomeService.getGradeList()
+          .then((model) => {
+            if (!mounted.current) return;
+            let match: Grade | undefined;
+            for (const group of model.data.data) for (const grade of group.grades) if (grade.id === DataConfig.gradeId) match = grade;
+            if (match) setSelectedGrade(match);
+          })
+          .catch(ignore);
+
+        HomeService.getBannerList()
+          .then((model) => {
+            if (mounted.current) setBannerModel(model);
+          })
+          .catch(ignore);
+
+        HomeService.getHomeIconsList()
+          .then((model) => {
+            if (!mounted.current) return;
+            const subjects = model.data.data;
+            setSubjectModel(model);
+            setAllSubjects(subjects);
+            setGridSubjects([...subjects.slice(0, 4), moreEntry()]);
+          })
+          .catch(ignore);
+
+        const isLatestCourses = courseRequest.start();
+        DataConfig.loadUserCache()
+          .then(() => HomeService.getCourseList(DataConfig.gradeId ?? 0, selectedSubject.current?.id ?? 0))
+          .then((model) => {
+            if (isLatestCourses()) setCourseModel(model);
+          })
+          .catch(ignore);
+
+        if (hasToken) {
+          MineService.getUserBaseInfo()
+            .then((model) => {
+              if (mounted.current && model.code === 0) DataConfig.setUserBaseInfo(model).catch(ignore);
+            })
+            .catch(ignore);
+        }
       })
       .catch(ignore);
-
-    HomeService.getBannerList()
-      .then((model) => {
-        if (mounted.current) setBannerModel(model);
-      })
-      .catch(ignore);
-
-    HomeService.getHomeIconsList()
-      .then((model) => {
-        if (!mounted.current) return;
-        const subjects = model.data.data;
-        setSubjectModel(model);
-        setAllSubjects(subjects);
-        setGridSubjects([...subjects.slice(0, 4), moreEntry()]);
-      })
-      .catch(ignore);
-
-    const isLatestCourses = courseRequest.start();
-    DataConfig.loadUserCache()
-      .then(() => HomeService.getCourseList(DataConfig.gradeId ?? 0, selectedSubject.current?.id ?? 0))
-      .then((model) => {
-        if (isLatestCourses()) setCourseModel(model);
-      })
-      .catch(ignore);
-
-    if (hasToken) {
-      MineService.getUserBaseInfo()
-        .then((model) => {
-          if (mounted.current && model.code === 0) DataConfig.setUserBaseInfo(model).catch(ignore);
-        })
-        .catch(ignore);
-    }
   };
 
   const loadManagerData = () => {
-    MineService.getManagerState()
+    loadMineService()
+      .then((MineService) => MineService.getManagerState())
       .then((model) => {
         if (!mounted.current || model.data.status !== 1) return;
         // The lock: only the parental password closes it, no back action does.
@@ -177,41 +188,26 @@ export function HomePage() {
     );
   };
 
+  const CourseGroups = courseGroups.current;
   return (
-    <div data-testid="home-page" style={{ minHeight: '100%', background: '#F2F2F2' }}>
+    <div data-testid="home-page" className={styles.page}>
       {/* Top bar: grade, search entry, notice. */}
-      <div style={{ height: 40, padding: '0 20px', display: 'flex', alignItems: 'center', background: '#F2F2F2' }}>
-        <span role="button" tabIndex={0} data-testid="home-grade" onClick={chooseGrade} style={{ color: '#333333', fontSize: 15, cursor: 'pointer', flexShrink: 0 }}>
+      <div className={styles.topBar}>
+        <span role="button" tabIndex={0} data-testid="home-grade" onClick={chooseGrade} className={styles.grade}>
           {selectedGrade?.gradeName ?? '请选择'}
         </span>
-        <div style={{ width: 10, flexShrink: 0 }} />
-        <div style={{ height: 16, display: 'flex', alignItems: 'flex-end', flexShrink: 0 }}>
-          <img src="assets/img/home_right_bottom_tip.png" alt="" style={{ width: 5, height: 5 }} />
+        <div className={styles.gradeMark}>
+          <img src="assets/img/home_right_bottom_tip.png" alt="" />
         </div>
-        <div style={{ width: 15, flexShrink: 0 }} />
-        <div
-          role="button"
-          tabIndex={0}
-          data-testid="home-search"
-          onClick={() => void Navigator.push(<SearchPage />)}
-          style={{ flex: 1, minWidth: 0, height: 30, background: '#F2F2F2', borderRadius: 15, display: 'flex', alignItems: 'center', cursor: 'pointer', boxShadow: 'inset 0 0 0 0.5px #E6E6E6' }}
-        >
-          <div style={{ width: 10, flexShrink: 0 }} />
-          <img src="assets/img/home_search_tip.png" alt="" style={{ width: 15, height: 15 }} />
-          <div style={{ width: 10, flexShrink: 0 }} />
-          <span style={{ color: '#B3B3B3', fontSize: 14 }}>请输入内容</span>
+        <div role="button" tabIndex={0} data-testid="home-search" onClick={() => void Navigator.push(<SearchPage />)} className={styles.search}>
+          <img src="assets/img/home_search_tip.png" alt="" />
+          <span>请输入内容</span>
         </div>
-        <div style={{ width: 10, flexShrink: 0 }} />
-        <button
-          type="button"
-          aria-label="公告"
-          onClick={() => void Navigator.push(<LongImgPage />)}
-          style={{ border: 0, background: 'none', padding: 0, display: 'flex', flexShrink: 0, cursor: 'pointer' }}
-        >
-          <img src="assets/img/home_notice_tip.png" alt="" style={{ width: 20, height: 16 }} />
+        <button type="button" aria-label="公告" onClick={() => void Navigator.push(<LongImgPage />)} className={styles.notice}>
+          <img src="assets/img/home_notice_tip.png" alt="" />
         </button>
       </div>
-      <div style={{ height: 0.5 }} />
+      <div className={styles.topGap} />
 
       {bannerModel && (
         <Suspense fallback={<div style={{ height: ScreenUtil.setWidth(110) }} />}>
@@ -220,58 +216,18 @@ export function HomePage() {
       )}
 
       {subjectModel && (
-        <div
-          data-testid="subject-grid"
-          style={{
-            height: ScreenUtil.setWidth(85),
-            padding: '10px 0 0 5px',
-            marginBottom: 15,
-            display: 'grid',
-            gridTemplateColumns: 'repeat(5, 1fr)',
-            rowGap: 1,
-            overflow: 'hidden',
-          }}
-        >
+        <div data-testid="subject-grid" className={styles.subjects} style={{ height: ScreenUtil.setWidth(85) }}>
           {gridSubjects.map((subject, i) => (
-            <div
-              key={i}
-              role="button"
-              tabIndex={0}
-              data-testid="subject-cell"
-              onClick={() => onSubjectTap(subject)}
-              style={{ aspectRatio: '0.85', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
-            >
-              <img
-                src={subject.isMore ? 'assets/img/subject_icon_more.png' : subject.icon?.pic || undefined}
-                alt=""
-                style={{ width: 40, height: 40, objectFit: 'contain' }}
-              />
-              <div style={{ height: 5 }} />
-              <span style={{ color: '#333333', fontSize: 14 }}>{subject.labelName}</span>
+            <div key={i} role="button" tabIndex={0} data-testid="subject-cell" onClick={() => onSubjectTap(subject)} className={styles.subject}>
+              <img src={subject.isMore ? 'assets/img/subject_icon_more.png' : subject.icon?.pic || undefined} alt="" />
+              <span>{subject.labelName}</span>
             </div>
           ))}
         </div>
       )}
 
-      {courseModel &&
-        (courseModel.data.data.length === 0 ? (
-          <EmptyView text="这个地方空空如也~" />
-        ) : (
-          courseModel.data.data.map((group, gi) => (
-            <div key={gi} data-testid="course-group" style={{ margin: '10px 15px 0', background: '#fff', borderRadius: 10, padding: '10px 15px 0' }}>
-              <div style={{ color: '#333333', fontSize: 18, fontWeight: 'bold' }}>{group.title}</div>
-              {group.courses.map((course, ci) => (
-                <CourseRow
-                  key={ci}
-                  course={course}
-                  isLast={ci === group.courses.length - 1}
-                  onTap={() => void Navigator.push(<ClassPage courseId={course.id} />)}
-                />
-              ))}
-            </div>
-          ))
-        ))}
-      <div style={{ height: 20 }} />
+      {courseModel && CourseGroups && <CourseGroups model={courseModel} onCourse={(course) => void Navigator.push(<ClassPage courseId={course.id} />)} />}
+      <div className={styles.bottomGap} />
     </div>
   );
 }
