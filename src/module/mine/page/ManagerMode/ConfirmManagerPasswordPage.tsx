@@ -1,30 +1,25 @@
-import { useState } from 'react';
 import { useMounted } from '../../../../common_module/base_page/useMounted';
 import { ToastUtil } from '../../../../extension/ToastUtil';
 import { useRoute } from '../../../../platform/Navigator';
-import { managerPasswordFilter, passwordLooksComplete } from './managerInputFilters';
 import { ManagerModeLayout } from './ManagerModeLayout';
-import { ManagerPillInput } from './ManagerPillInput';
 import { popToFirstPage } from './popToFirstPage';
 import { NEW_PASSWORD_HINT } from './SetManagerPasswordPage';
 import { switchManagerMode } from './switchManagerMode';
+import { useManagerPassword } from './useManagerPassword';
 
 /** Second step of the first parental password: the same password again, which also switches the mode on. */
 export function ConfirmManagerPasswordPage({ firstPassword }: { firstPassword: string }) {
   const route = useRoute();
   const mounted = useMounted();
-  const [password, setPassword] = useState('');
+  const password = useManagerPassword(NEW_PASSWORD_HINT);
 
   const confirm = () => {
-    if (password === '') {
-      ToastUtil.show('请输入密码');
-      return;
-    }
-    if (password !== firstPassword) {
+    if (!password.given()) return;
+    if (password.password !== firstPassword) {
       ToastUtil.show('两次密码输入不一致');
       return;
     }
-    switchManagerMode(password, () => mounted.current)
+    switchManagerMode(password.password, () => mounted.current)
       .then((switched) => {
         if (!switched) return;
         ToastUtil.show('开启成功');
@@ -38,9 +33,9 @@ export function ConfirmManagerPasswordPage({ firstPassword }: { firstPassword: s
       onBack={() => route.pop()}
       title="确认密码"
       subtitle="请确认家长监管模式密码"
-      canSubmit={passwordLooksComplete(password)}
+      canSubmit={password.looksComplete}
       onConfirm={confirm}
-      field={<ManagerPillInput type="password" value={password} placeholder={NEW_PASSWORD_HINT} onChange={(text) => setPassword(managerPasswordFilter(text, password))} />}
+      field={password.field}
     />
   );
 }

@@ -1,25 +1,20 @@
-import { useState } from 'react';
 import { useMounted } from '../../../../common_module/base_page/useMounted';
 import { DataUtil } from '../../../../extension/DataUtil';
 import { ToastUtil } from '../../../../extension/ToastUtil';
 import { Navigator, useRoute } from '../../../../platform/Navigator';
 import { MineService } from '../../service/MineService';
-import { managerPasswordFilter, passwordLooksComplete } from './managerInputFilters';
 import { ManagerModeLayout } from './ManagerModeLayout';
-import { ManagerPillInput } from './ManagerPillInput';
+import { useManagerPassword } from './useManagerPassword';
 
 /** Second step of the parental password reset: the new password, sent with the code of the first step. */
 export function FindMangerPasswordConfirmPage({ fromOpen, smsCode }: { fromOpen: boolean; smsCode: string }) {
   const route = useRoute();
   const mounted = useMounted();
-  const [password, setPassword] = useState('');
+  const password = useManagerPassword('输入密码');
 
   const confirm = () => {
-    if (password === '') {
-      ToastUtil.show('请输入密码');
-      return;
-    }
-    MineService.resetManagerPassword(smsCode, DataUtil.des3Encyurt(password))
+    if (!password.given()) return;
+    MineService.resetManagerPassword(smsCode, DataUtil.des3Encyurt(password.password))
       .then((reply) => {
         if (!mounted.current) return;
         if (reply.code !== 0) {
@@ -38,11 +33,9 @@ export function FindMangerPasswordConfirmPage({ fromOpen, smsCode }: { fromOpen:
       onBack={() => route.pop()}
       title="请输入新密码"
       subtitle="请输入新的家长监管模式密码后进行下一步操作"
-      canSubmit={passwordLooksComplete(password)}
+      canSubmit={password.looksComplete}
       onConfirm={confirm}
-      field={
-        <ManagerPillInput type="password" value={password} placeholder="输入密码" onChange={(text) => setPassword(managerPasswordFilter(text, password))} />
-      }
+      field={password.field}
     />
   );
 }

@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { lazyPage } from '../../../../common_module/base_page/lazyPage';
 import { useMounted } from '../../../../common_module/base_page/useMounted';
 import { ToastUtil } from '../../../../extension/ToastUtil';
 import { Navigator } from '../../../../platform/Navigator';
-import { managerPasswordFilter, passwordLooksComplete } from './managerInputFilters';
 import { ManagerModeLayout } from './ManagerModeLayout';
-import { ManagerPillInput } from './ManagerPillInput';
 import { switchManagerMode } from './switchManagerMode';
+import { useManagerPassword } from './useManagerPassword';
 
 const FindManagerPasswordPage = lazyPage(() => import('./FindManagerPasswordPage').then((m) => m.FindManagerPasswordPage));
 
@@ -26,14 +24,23 @@ export interface ManagerSwitchFormProps {
 /** The parental password with "忘记密码", sent to switch the mode on or off. */
 export function ManagerSwitchForm({ title, subtitle, successText, fromOpen, onBack, onSwitched }: ManagerSwitchFormProps) {
   const mounted = useMounted();
-  const [password, setPassword] = useState('');
+  const forgetPassword = () => {
+    void Navigator.push(<FindManagerPasswordPage fromOpen={fromOpen} />);
+  };
+  const password = useManagerPassword(
+    '输入密码',
+    <button
+      type="button"
+      onClick={forgetPassword}
+      style={{ width: 100, height: 45, flexShrink: 0, border: 0, background: 'transparent', color: '#5abd55', fontSize: 14, cursor: 'pointer' }}
+    >
+      忘记密码
+    </button>,
+  );
 
   const confirm = () => {
-    if (password === '') {
-      ToastUtil.show('请输入密码');
-      return;
-    }
-    switchManagerMode(password, () => mounted.current)
+    if (!password.given()) return;
+    switchManagerMode(password.password, () => mounted.current)
       .then((switched) => {
         if (!switched) return;
         ToastUtil.show(successText);
@@ -42,34 +49,14 @@ export function ManagerSwitchForm({ title, subtitle, successText, fromOpen, onBa
       .catch(() => undefined);
   };
 
-  const forgetPassword = () => {
-    void Navigator.push(<FindManagerPasswordPage fromOpen={fromOpen} />);
-  };
-
   return (
     <ManagerModeLayout
       onBack={onBack}
       title={title}
       subtitle={subtitle}
-      canSubmit={passwordLooksComplete(password)}
+      canSubmit={password.looksComplete}
       onConfirm={confirm}
-      field={
-        <ManagerPillInput
-          type="password"
-          value={password}
-          placeholder="输入密码"
-          onChange={(text) => setPassword(managerPasswordFilter(text, password))}
-          trailing={
-            <button
-              type="button"
-              onClick={forgetPassword}
-              style={{ width: 100, height: 45, flexShrink: 0, border: 0, background: 'transparent', color: '#5abd55', fontSize: 14, cursor: 'pointer' }}
-            >
-              忘记密码
-            </button>
-          }
-        />
-      }
+      field={password.field}
     />
   );
 }

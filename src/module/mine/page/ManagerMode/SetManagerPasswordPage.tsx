@@ -1,10 +1,7 @@
-import { useState } from 'react';
 import { lazyPage } from '../../../../common_module/base_page/lazyPage';
-import { ToastUtil } from '../../../../extension/ToastUtil';
 import { Navigator, useRoute } from '../../../../platform/Navigator';
-import { managerPasswordFilter, passwordLooksComplete } from './managerInputFilters';
 import { ManagerModeLayout } from './ManagerModeLayout';
-import { ManagerPillInput } from './ManagerPillInput';
+import { useManagerPassword } from './useManagerPassword';
 
 const ConfirmManagerPasswordPage = lazyPage(() => import('./ConfirmManagerPasswordPage').then((m) => m.ConfirmManagerPasswordPage));
 
@@ -13,14 +10,10 @@ export const NEW_PASSWORD_HINT = '设置密码（8-16位包含数字和字母）
 /** First step of the first parental password; the server checks its rule when the mode is switched on. */
 export function SetManagerPasswordPage() {
   const route = useRoute();
-  const [password, setPassword] = useState('');
+  const password = useManagerPassword(NEW_PASSWORD_HINT);
 
   const confirm = () => {
-    if (password === '') {
-      ToastUtil.show('请输入密码');
-      return;
-    }
-    void Navigator.push(<ConfirmManagerPasswordPage firstPassword={password} />);
+    if (password.given()) void Navigator.push(<ConfirmManagerPasswordPage firstPassword={password.password} />);
   };
 
   return (
@@ -28,9 +21,9 @@ export function SetManagerPasswordPage() {
       onBack={() => route.pop()}
       title="设置密码"
       subtitle="请设置家长监管模式密码"
-      canSubmit={passwordLooksComplete(password)}
+      canSubmit={password.looksComplete}
       onConfirm={confirm}
-      field={<ManagerPillInput type="password" value={password} placeholder={NEW_PASSWORD_HINT} onChange={(text) => setPassword(managerPasswordFilter(text, password))} />}
+      field={password.field}
     />
   );
 }

@@ -1,0 +1,28 @@
+import { useState, type ReactNode } from 'react';
+import { ToastUtil } from '../../../../extension/ToastUtil';
+import { managerPasswordFilter, passwordLooksComplete } from './managerInputFilters';
+import { ManagerPillInput } from './ManagerPillInput';
+
+/** The one masked field of a parental password page, with its filter and the check "确定" starts with. */
+export function useManagerPassword(placeholder: string, trailing?: ReactNode) {
+  const [password, setPassword] = useState('');
+  return {
+    password,
+    looksComplete: passwordLooksComplete(password),
+    /** False (after the toast) while the field is empty. */
+    given(): boolean {
+      if (password !== '') return true;
+      ToastUtil.show('请输入密码');
+      return false;
+    },
+    field: (
+      <ManagerPillInput
+        type="password"
+        value={password}
+        placeholder={placeholder}
+        onChange={(text) => setPassword(managerPasswordFilter(text, password))}
+        trailing={trailing}
+      />
+    ),
+  };
+}
