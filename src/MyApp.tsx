@@ -3,7 +3,6 @@ import { lazyPage } from './common_module/base_page/lazyPage';
 import { FirstFrame } from './platform/FirstFrame';
 import { LoadingOverlayHost } from './platform/LoadingOverlay';
 import { NavigatorHost, type RouteHandle } from './platform/Navigator';
-import { lockPortrait } from './platform/orientation';
 
 // Loaded only when a page fails.
 const PageErrorView = lazyPage(() => import('./common_module/base_page/PageErrorView').then((m) => m.PageErrorView));
@@ -12,7 +11,13 @@ const pageErrorView = (route: RouteHandle) => <PageErrorView route={route} />;
 /** The root screen: portrait only, the page stack and the one loading overlay over every page. */
 export function MyApp() {
   useLayoutEffect(() => FirstFrame.committed(), []);
-  useEffect(() => FirstFrame.after(() => void lockPortrait()));
+  useEffect(() =>
+    FirstFrame.after(() => {
+      import('./platform/orientation')
+        .then((m) => m.lockPortrait())
+        .catch(() => undefined);
+    }),
+  );
   useEffect(() => {
     document.title = 'Velunda';
   }, []);

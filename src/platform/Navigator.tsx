@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { onBackButton } from './backButton';
+import './Navigator.css';
 import { platformName } from './platformName';
 
 /** What an entry knows about itself. */
@@ -254,22 +255,9 @@ class EntryBoundary extends Component<{ route: RouteHandle; fallback: EntryError
 
 const noErrorView: EntryErrorView = () => null;
 
+// The slide of Navigator.css; a covered page is hidden once it is over.
 const SLIDE_MS = 220;
 
-const css = `
-.vnav-host { position: fixed; inset: 0; overflow: hidden; }
-.vnav-layer { position: absolute; inset: 0; }
-.vnav-page { background: #fff; overflow: auto; }
-.vnav-page.vnav-anim { animation: vnav-in-right ${SLIDE_MS}ms ease-out; }
-.vnav-page.vnav-anim.vnav-fullscreen { animation-name: vnav-in-bottom; }
-.vnav-barrier { background: rgba(0, 0, 0, 0.54); display: flex; animation: vnav-fade 150ms ease-out; }
-.vnav-dialog { align-items: center; justify-content: center; }
-.vnav-sheet { align-items: flex-end; }
-.vnav-sheet-panel { width: 100%; max-height: 100%; overflow: auto; background: #fff; animation: vnav-in-bottom ${SLIDE_MS}ms ease-out; }
-@keyframes vnav-in-right { from { transform: translateX(100%); } to { transform: none; } }
-@keyframes vnav-in-bottom { from { transform: translateY(100%); } to { transform: none; } }
-@keyframes vnav-fade { from { opacity: 0; } to { opacity: 1; } }
-`;
 
 const Layer = memo(function Layer({
   entry,
@@ -341,7 +329,6 @@ export function NavigatorHost({ errorView = noErrorView }: { errorView?: EntryEr
 
   return (
     <div className="vnav-host">
-      <style>{css}</style>
       {entries.map((entry, i) => (
         <Layer key={entry.id} entry={entry} isTop={i === entries.length - 1} covered={i < lastPage} z={i + 1} errorView={errorView} />
       ))}
