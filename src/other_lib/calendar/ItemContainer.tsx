@@ -55,8 +55,9 @@ export function ItemContainer({ cellDay, onTapped }: { cellDay: DateModel; onTap
       aria-selected={cellDay.isChosen}
       data-day={cellDay.key}
       onClick={onTap}
-      // A cell's content never changes the cell's size: its layout stays inside it.
-      style={{ width: config.cellSize, height: config.cellSize, contain: 'strict', cursor: cellDay.isSelectable ? 'pointer' : undefined }}
+      // A cell's content never changes the cell's size: its layout stays inside it. No paint containment: a clip
+      // per cell would give each its own paint chunk, and every frame would layerize hundreds of them.
+      style={{ width: config.cellSize, height: config.cellSize, contain: 'size layout', cursor: cellDay.isSelectable ? 'pointer' : undefined }}
     >
       {config.dayCellBuilder(cellDay)}
     </div>

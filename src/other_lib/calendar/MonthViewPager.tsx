@@ -50,10 +50,12 @@ export const MonthViewPager = memo(function MonthViewPager() {
   const visited = useRef(new Set([opening]));
   const pageElements = useRef(new Map<number, HTMLDivElement>());
   const motion = useRef({ position: opening, reported: opening, frame: 0, drag: undefined as Drag | undefined, swallowClick: false, detached: false });
+  // The pages out of `display: none`; only these move, so a frame restyles three pages, not every one visited.
+  const onScreen = useRef(new Set<number>());
 
   const place = (p: number) => {
     motion.current.position = p;
-    for (const [k, el] of pageElements.current) el.style.transform = pageTransform(k, p, width);
+    for (const k of onScreen.current) pageElements.current.get(k)?.style.setProperty('transform', pageTransform(k, p, width));
   };
 
   // The page under the view changed: mount its neighbours and tell the month listeners.
@@ -102,6 +104,12 @@ export const MonthViewPager = memo(function MonthViewPager() {
       ops.current.report(index);
     },
   }));
+
+  // Pages just shown again, or just mounted, take the current position.
+  useLayoutEffect(() => {
+    onScreen.current = new Set([shown - 1, shown, shown + 1].filter((k) => k >= 0 && k <= lastPage));
+    place(motion.current.position);
+  });
 
   useLayoutEffect(() => {
     const controller = config.monthController;
@@ -172,6 +180,8 @@ export const MonthViewPager = memo(function MonthViewPager() {
 
   const pages = new Set(visited.current);
   for (const k of [shown - 1, shown, shown + 1]) if (k >= 0 && k <= lastPage) pages.add(k);
+  // As tall as the tallest month: the area above clips it, and its size stays put while that area's height moves.
+  const pageHeight = config.cellSize * 6 + config.rowSpacing * 5;
 
   return (
     <div
@@ -197,7 +207,7 @@ export const MonthViewPager = memo(function MonthViewPager() {
               top: 0,
               left: 0,
               width,
-              height: '100%',
+              height: pageHeight,
               willChange: 'transform',
               contain: 'strict',
               transform: pageTransform(k, motion.current.position, width),
