@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { useCalendarProvider } from './CalendarProvider';
 import type { DateModel } from './DateModel';
 import { ease, easeOut } from './easing';
@@ -35,8 +36,8 @@ function pageOf(months: DateModel[], day: DateModel): number {
 }
 
 /**
- * The months side by side, moved by the controller or by a swipe. Only the page shown, its neighbours and
- * the pages visited are mounted; visited ones keep their state.
+ * The months side by side, moved by the controller or by a swipe. Only the page the pager rests on, its
+ * neighbours and the pages visited are mounted; visited ones keep their state.
  */
 export const MonthViewPager = memo(function MonthViewPager() {
   const provider = useCalendarProvider();
@@ -49,7 +50,7 @@ export const MonthViewPager = memo(function MonthViewPager() {
   const [shown, setShown] = useState(opening);
   const visited = useRef(new Set([opening]));
   const pageElements = useRef(new Map<number, HTMLDivElement>());
-  const motion = useRef({ position: opening, reported: opening, frame: 0, drag: undefined as Drag | undefined, swallowClick: false, detached: false });
+  const motion = useRef({ position: opening, reported: opening, settled: opening, frame: 0, drag: undefined as Drag | undefined, swallowClick: false, detached: false });
   // The pages out of `display: none`; only these move, so a frame restyles three pages, not every one visited.
   const onScreen = useRef(new Set<number>());
 
@@ -58,18 +59,27 @@ export const MonthViewPager = memo(function MonthViewPager() {
     for (const k of onScreen.current) pageElements.current.get(k)?.style.setProperty('transform', pageTransform(k, p, width));
   };
 
-  // The page under the view changed: mount its neighbours and tell the month listeners.
+  // The page under the view changed: tell the month listeners.
   const report = (page: number) => {
     const m = motion.current;
     if (page === m.reported) return;
     m.reported = page;
     visited.current.add(page);
-    setShown(page);
     const month = months[page];
     // Told in a task of their own, so that what they start does not lengthen the frame that moves the pages.
     setTimeout(() => {
       if (!m.detached) for (const listener of [...config.monthListeners]) listener(month.year, month.month);
     }, 0);
+  };
+
+  // The pager rests on `page` (or a finger takes it there): build and show its neighbours. Done once the move
+  // is over, never halfway, so that a new month's cells are not laid out in the frames that move the pages.
+  const settle = (page: number, now = false) => {
+    const m = motion.current;
+    if (page === m.settled) return;
+    m.settled = page;
+    if (now) flushSync(() => setShown(page));
+    else setShown(page);
   };
 
   const stop = () => {
@@ -79,6 +89,8 @@ export const MonthViewPager = memo(function MonthViewPager() {
 
   const animate = (target: number, durationMs: number, curve: (t: number) => number) => {
     stop();
+    // Pages go only to a neighbour of the page they rest on; anything farther is built before it moves in.
+    if (Math.abs(target - motion.current.settled) > 1) settle(target);
     const from = motion.current.position;
     const start = performance.now();
     // The clock is read here rather than taken from the frame, whose time base differs in some hosts.
@@ -88,13 +100,15 @@ export const MonthViewPager = memo(function MonthViewPager() {
       place(p);
       report(Math.round(p));
       motion.current.frame = t < 1 ? requestAnimationFrame(step) : 0;
+      // At once: whoever sees the page at rest finds its neighbours built.
+      if (t >= 1) settle(target, true);
     };
     motion.current.frame = requestAnimationFrame(step);
   };
 
   // The controller calls through this handle, which always reaches the latest render's functions.
-  const ops = useRef({ animate, stop, place, report });
-  ops.current = { animate, stop, place, report };
+  const ops = useRef({ animate, stop, place, report, settle });
+  ops.current = { animate, stop, place, report, settle };
   const [handle] = useState<MonthPagerHandle>(() => ({
     position: () => motion.current.position,
     animateToPage: (index, durationMs) => ops.current.animate(index, durationMs, ease),
@@ -102,6 +116,7 @@ export const MonthViewPager = memo(function MonthViewPager() {
       ops.current.stop();
       ops.current.place(index);
       ops.current.report(index);
+      ops.current.settle(index);
     },
   }));
 
@@ -128,6 +143,8 @@ export const MonthViewPager = memo(function MonthViewPager() {
     const m = motion.current;
     m.swallowClick = false;
     stop();
+    // A finger may take the pages one further from where a move was stopped.
+    settle(Math.round(m.position));
     m.drag = { id: e.pointerId, x0: e.clientX, y0: e.clientY, p0: m.position, active: false, samples: [{ x: e.clientX, t: e.timeStamp }] };
   };
 
@@ -168,6 +185,7 @@ export const MonthViewPager = memo(function MonthViewPager() {
       report(target);
     }
     if (target !== m.position) animate(target, SETTLE_MS, easeOut);
+    else settle(target);
   };
 
   // A swipe that ends over a day is no tap on it.
