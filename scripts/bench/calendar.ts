@@ -44,7 +44,13 @@ function longestTaskMs(trace: Buffer): number {
 
 // In the page: the time of the last tap or release, and a wait for a month's grid to sit still in the pager.
 // It reads only inline styles and the DOM tree, so it adds no layout of its own to the frames it watches.
+// Boxes to touch are read in an animation frame, where the layout they force is the frame's own; read by the
+// driver's locators, that layout and the locator's own script would make up a long task of the driver's.
 const PAGE_HELPERS = `{
+  window.__benchBox = (selector) => new Promise((resolve) => requestAnimationFrame(() => {
+    const r = document.querySelector(selector)?.getBoundingClientRect();
+    resolve(r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null);
+  }));
   document.addEventListener('pointerup', () => { window.__benchInputAt = performance.now(); }, true);
   window.__benchShown = (month) => new Promise((resolve) => {
     const check = () => {
@@ -57,7 +63,16 @@ const PAGE_HELPERS = `{
   });
 }`;
 
-type BenchWindow = { __benchShown(month: string): Promise<number>; __benchInputAt: number };
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+type BenchWindow = { __benchShown(month: string): Promise<number>; __benchBox(selector: string): Promise<Box | null>; __benchInputAt: number };
+
+const boxOf = (page: Page, selector: string) => page.evaluate((s) => (window as unknown as BenchWindow).__benchBox(s), selector);
 
 function nextMonth(key: string): string {
   const [y, m] = key.split('-').map(Number);
@@ -66,7 +81,7 @@ function nextMonth(key: string): string {
 
 /** A finger tap, as the phone delivers it: touch start and end in tasks of their own. */
 async function tap(cdp: CDPSession, page: Page, name: string): Promise<void> {
-  const box = await page.getByRole('button', { name }).boundingBox();
+  const box = await boxOf(page, `button[aria-label="${name}"]`);
   if (!box) throw new Error(`no button ${name}`);
   const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
@@ -74,7 +89,7 @@ async function tap(cdp: CDPSession, page: Page, name: string): Promise<void> {
 }
 
 async function swipeLeft(cdp: CDPSession, page: Page): Promise<void> {
-  const box = await page.getByTestId('calendar-pager').boundingBox();
+  const box = await boxOf(page, '[data-testid="calendar-pager"]');
   if (!box) throw new Error('no calendar on screen');
   const y = box.y + box.height / 2;
   const at = (x: number) => [{ x, y, id: 1 }];
