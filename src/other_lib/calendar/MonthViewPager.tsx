@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { useCalendarProvider } from './CalendarProvider';
 import type { DateModel } from './DateModel';
@@ -35,6 +35,33 @@ function pageOf(months: DateModel[], day: DateModel): number {
   return i < 0 ? 0 : i;
 }
 
+interface PageSlotProps {
+  index: number;
+  year: number;
+  month: number;
+  width: number;
+  height: number;
+  onScreen: boolean;
+  register(index: number, el: HTMLDivElement | null): void;
+}
+
+/**
+ * One month's place in the pager. Its transform is left to the pager's `place`, run after each render, so a
+ * render of the pager passes over the pages that did not change.
+ */
+const PageSlot = memo(function PageSlot({ index, year, month, width, height, onScreen, register }: PageSlotProps) {
+  const ref = useCallback((el: HTMLDivElement | null) => register(index, el), [register, index]);
+  return (
+    <div
+      ref={ref}
+      // Pages away from the view stay mounted, with their state, but take no part in style, layout or paint.
+      style={{ position: 'absolute', top: 0, left: 0, width, height, willChange: 'transform', contain: 'strict', display: onScreen ? 'block' : 'none' }}
+    >
+      <MonthView year={year} month={month} />
+    </div>
+  );
+});
+
 /**
  * The months side by side, moved by the controller or by a swipe. Only the page the pager rests on, its
  * neighbours and the pages visited are mounted; visited ones keep their state.
@@ -53,6 +80,10 @@ export const MonthViewPager = memo(function MonthViewPager() {
   const motion = useRef({ position: opening, reported: opening, settled: opening, frame: 0, drag: undefined as Drag | undefined, swallowClick: false, detached: false });
   // The pages out of `display: none`; only these move, so a frame restyles three pages, not every one visited.
   const onScreen = useRef(new Set<number>());
+  const [register] = useState(() => (k: number, el: HTMLDivElement | null) => {
+    if (el) pageElements.current.set(k, el);
+    else pageElements.current.delete(k);
+  });
 
   const place = (p: number) => {
     motion.current.position = p;
@@ -214,27 +245,7 @@ export const MonthViewPager = memo(function MonthViewPager() {
       {[...pages]
         .sort((a, b) => a - b)
         .map((k) => (
-          <div
-            key={k}
-            ref={(el) => {
-              if (el) pageElements.current.set(k, el);
-              else pageElements.current.delete(k);
-            }}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width,
-              height: pageHeight,
-              willChange: 'transform',
-              contain: 'strict',
-              transform: pageTransform(k, motion.current.position, width),
-              // Pages away from the view stay mounted, with their state, but take no part in style, layout or paint.
-              display: Math.abs(k - shown) <= 1 ? 'block' : 'none',
-            }}
-          >
-            <MonthView year={months[k].year} month={months[k].month} />
-          </div>
+          <PageSlot key={k} index={k} year={months[k].year} month={months[k].month} width={width} height={pageHeight} onScreen={Math.abs(k - shown) <= 1} register={register} />
         ))}
     </div>
   );
