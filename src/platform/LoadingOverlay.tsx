@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
 
 export interface LoadingConfig {
   /** Spinner size in px. */
@@ -59,34 +59,41 @@ export const Loading = {
 const DOTS = 12;
 const CYCLE_S = 1.2;
 
+/** How long a dot takes to fade out after it lights up, in dots' turns. */
+const FADE_DOTS = 7.2;
+
+// One animation for the whole spinner: the dots keep fixed shades and the circle turns a dot at a time, which
+// looks as if each dot lit up after the one before, without twelve animations to start at every request.
 const css = `
-@keyframes vloading-fade { 0%, 39%, 100% { opacity: 0; } 40% { opacity: 1; } }
-.vloading-dot::before {
-  content: ''; display: block; margin: 0 auto; width: 15%; height: 15%; border-radius: 100%;
-  background: var(--vloading-dot); animation: vloading-fade ${CYCLE_S}s infinite ease-in-out both;
-  animation-delay: inherit;
-}
+@keyframes vloading-turn { to { transform: rotate(360deg); } }
+.vloading-turn { animation: vloading-turn ${CYCLE_S}s steps(${DOTS}) infinite; }
 `;
 
 /** Twelve dots round a circle, each fading in just after the one before. */
 function FadingCircle({ size, color }: { size: number; color: string }) {
+  const dot = size * 0.15;
   return (
-    <div role="progressbar" aria-label="loading" style={{ position: 'relative', width: size, height: size }}>
-      {Array.from({ length: DOTS }, (_, i) => (
-        <div
-          key={i}
-          className="vloading-dot"
-          style={
-            {
+    <div role="progressbar" aria-label="loading" className="vloading-turn" style={{ position: 'relative', width: size, height: size }}>
+      {Array.from({ length: DOTS }, (_, i) => {
+        const angle = ((2 * Math.PI) / DOTS) * i;
+        // The last dot is the one just lit; those before it fade with their distance behind it.
+        const behind = DOTS - 1 - i;
+        return (
+          <div
+            key={i}
+            style={{
               position: 'absolute',
-              inset: 0,
-              transform: `rotate(${(360 / DOTS) * i}deg)`,
-              animationDelay: `${-CYCLE_S + (CYCLE_S / DOTS) * i}s`,
-              '--vloading-dot': color,
-            } as CSSProperties
-          }
-        />
-      ))}
+              width: dot,
+              height: dot,
+              left: (size - dot) / 2 + Math.sin(angle) * ((size - dot) / 2),
+              top: (size - dot) / 2 - Math.cos(angle) * ((size - dot) / 2),
+              borderRadius: '50%',
+              background: color,
+              opacity: Math.max(0, 1 - behind / FADE_DOTS),
+            }}
+          />
+        );
+      })}
     </div>
   );
 }
