@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import './LoadingOverlay.css';
 
 export interface LoadingConfig {
   /** Spinner size in px. */
@@ -57,17 +58,9 @@ export const Loading = {
 };
 
 const DOTS = 12;
-const CYCLE_S = 1.2;
 
 /** How long a dot takes to fade out after it lights up, in dots' turns. */
 const FADE_DOTS = 7.2;
-
-// One animation for the whole spinner: the dots keep fixed shades and the circle turns a dot at a time, which
-// looks as if each dot lit up after the one before, without twelve animations to start at every request.
-const css = `
-@keyframes vloading-turn { to { transform: rotate(360deg); } }
-.vloading-turn { animation: vloading-turn ${CYCLE_S}s steps(${DOTS}) infinite; }
-`;
 
 /** Twelve dots round a circle, each fading in just after the one before. */
 function FadingCircle({ size, color }: { size: number; color: string }) {
@@ -101,13 +94,7 @@ function FadingCircle({ size, color }: { size: number; color: string }) {
 /** Mount once, after the navigator, so it lies above everything. */
 export function LoadingOverlayHost() {
   const { shown, config } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  // The keyframes stay in the document: inserting them at every request would restyle the whole page each time.
-  return (
-    <>
-      <style>{css}</style>
-      {shown && <Overlay config={config} />}
-    </>
-  );
+  return shown ? <Overlay config={config} /> : null;
 }
 
 function Overlay({ config }: { config: LoadingConfig }) {
