@@ -1,6 +1,6 @@
 import { test, expect } from './harness/fixtures';
 import { AREA_URL, NAVIGATING_HTML, NAVIGATING_LEFTOVERS } from './harness/navigatingHtml';
-import { DETAIL, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
+import { DETAIL, hostCallLog, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
 const ask = (permission: string) => ({ channel: 'VelundaHost', method: 'requestPermissions', argument: { permissions: [permission] } });
@@ -251,29 +251,24 @@ test.describe('class detail of a bought class', () => {
     await openHome(app, standin);
     const page = app.page;
     await openClass(page, '初中数学同步提高', '初一数学同步班');
-    let since = (await app.host.calls()).length;
-    const next = async () => {
-      const calls = await hostCallsSince(app, since);
-      since += calls.length;
-      return calls;
-    };
+    const host = await hostCallLog(app);
 
     // Live now and live to come: permissions first, then the room the sign reply names.
     await tapSection(page, '05');
-    await expect.poll(next).toEqual([
+    await host.expectNext([
       ...PERMISSIONS,
       { channel: APP_TO_HOST, method: 'pushLiveController', argument: { roomID: '21060003', apiSign: 'sign-21060003-1001', userNumber: '1001', userName: '王小明', userAvatar: AVATAR } },
     ]);
     await tapSection(page, '06');
-    await expect.poll(next).toEqual([...PERMISSIONS, expect.objectContaining({ method: 'pushLiveController', argument: expect.objectContaining({ roomID: '21060005' }) })]);
+    await host.expectNext([...PERMISSIONS, expect.objectContaining({ method: 'pushLiveController', argument: expect.objectContaining({ roomID: '21060005' }) })]);
 
     // Recordings: class type 1 and other types open session "-1", class type 2 its own.
     await tapSection(page, '01');
-    await expect.poll(next).toEqual([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060001', sessionID: '-1', token: 'playback-21060001-' } }]);
+    await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060001', sessionID: '-1', token: 'playback-21060001-' } }]);
     await tapSection(page, '02');
-    await expect.poll(next).toEqual([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
+    await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
     await tapSection(page, '08');
-    await expect.poll(next).toEqual([expect.objectContaining({ argument: { classID: '21060005', sessionID: '-1', token: 'playback-21060005-600801' } })]);
+    await host.expectNext([expect.objectContaining({ argument: { classID: '21060005', sessionID: '-1', token: 'playback-21060005-600801' } })]);
 
     // Class type 2 without a session: the token is asked for, then the message.
     await standin.control.clearRequests();
@@ -297,7 +292,7 @@ test.describe('class detail of a bought class', () => {
     await standin.control.override({ path: '/api/bjy_live/get_playback_token.html', reply: { code: 1, msg: '回放暂不可看' }, times: 1 });
     await tapSection(page, '01');
     await expect(toast(page, '回放暂不可看')).toBeVisible();
-    expect(await next()).toEqual(PERMISSIONS);
+    expect(await host.takeNext()).toEqual(PERMISSIONS);
 
     // Sections that are neither live nor recorded do nothing at all.
     await standin.control.clearRequests();
@@ -305,7 +300,7 @@ test.describe('class detail of a bought class', () => {
     await tapSection(page, '07', 1);
     await top(page).getByTestId('service-row').click();
     await expect(page.getByRole('dialog', { name: '课程服务' })).toBeVisible();
-    expect(await next()).toEqual([]);
+    expect(await host.takeNext()).toEqual([]);
     expect((await standin.control.requests()).filter((r) => r.path.startsWith('/api/bjy_live/'))).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
-import { hostCallsSince, toast, top } from './harness/purchaseSteps';
+import { hostCallLog, toast, top } from './harness/purchaseSteps';
 import { dayCell, daysAsked, dottedDays, expectMonthShown, monthGrid, monthsAsked, openCourseTab, openMonthSchedule, swipe } from './harness/scheduleSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
@@ -94,23 +94,18 @@ test.describe('the month schedule', () => {
     await openCourseTab(app, standin);
     const page = app.page;
     await openMonthSchedule(page);
-    let since = (await app.host.calls()).length;
-    const next = async () => {
-      const calls = await hostCallsSince(app, since);
-      since += calls.length;
-      return calls;
-    };
+    const host = await hostCallLog(app);
 
     await standin.control.override({ path: '/api/bjy_live/gen_room_sign', reply: { code: 1, msg: '直播间已关闭', data: {} }, times: 1 });
     await lessonRow(page, '整式 直播中').click();
     await expect(toast(page, '直播间已关闭')).toBeVisible();
-    await expect.poll(next).toHaveLength(2);
+    await host.expectNext([expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ method: 'requestPermissions' })]);
     await lessonRow(page, '整式 直播中').click();
-    await expect.poll(next).toEqual([expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ channel: APP_TO_HOST, method: 'pushLiveController' })]);
+    await host.expectNext([expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ channel: APP_TO_HOST, method: 'pushLiveController' })]);
 
     await dayCell(page, '2025-3', '2025-3-4').click();
     await lessonRow(page, '数轴与绝对值').click();
-    await expect.poll(next).toEqual([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
+    await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
 
     // A recording sent without its class: the message, then the class detail.
     await dayCell(page, '2025-3', '2025-3-3').click();

@@ -1,5 +1,5 @@
 import { test, expect } from './harness/fixtures';
-import { hostCallsSince, toast, top } from './harness/purchaseSteps';
+import { hostCallLog, toast, top } from './harness/purchaseSteps';
 import { ALL_COURSES, DAY, FINISHED, WEEK, daysAsked, markedDays, openCourseTab, weekDays } from './harness/scheduleSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
@@ -91,15 +91,10 @@ test.describe('lessons entered from the course tab', () => {
   test('live rooms, recordings, refusals and the class detail, with the host calls the rows make', async ({ app, standin }) => {
     await openCourseTab(app, standin);
     const page = app.page;
-    let since = (await app.host.calls()).length;
-    const next = async () => {
-      const calls = await hostCallsSince(app, since);
-      since += calls.length;
-      return calls;
-    };
+    const host = await hostCallLog(app);
 
     await lessonRow(page, '整式 直播中').click();
-    await expect.poll(next).toEqual([
+    await host.expectNext([
       ...PERMISSIONS,
       { channel: APP_TO_HOST, method: 'pushLiveController', argument: { roomID: '21060003', apiSign: 'sign-21060003-1001', userNumber: '1001', userName: '王小明', userAvatar: AVATAR } },
     ]);
@@ -108,14 +103,14 @@ test.describe('lessons entered from the course tab', () => {
     await standin.control.override({ path: '/api/bjy_live/gen_room_sign', reply: { code: 1, msg: '直播间已关闭', data: {} }, times: 1 });
     await lessonRow(page, '待直播').click();
     await expect(toast(page, '直播间已关闭')).toBeVisible();
-    expect(await next()).toEqual(PERMISSIONS);
+    expect(await host.takeNext()).toEqual(PERMISSIONS);
 
     // Yesterday's recordings: class type 1 opens session "-1", class type 2 its own.
     await weekDays(page).nth(1).click();
     await lessonRow(page, '有理数 直播回放').click();
-    await expect.poll(next).toEqual([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060001', sessionID: '-1', token: 'playback-21060001-' } }]);
+    await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060001', sessionID: '-1', token: 'playback-21060001-' } }]);
     await lessonRow(page, '数轴与绝对值').click();
-    await expect.poll(next).toEqual([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
+    await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
 
     // Class type 2 without a session: the token, then the message and the class detail.
     await weekDays(page).nth(0).click();
@@ -141,7 +136,7 @@ test.describe('lessons entered from the course tab', () => {
     await lessonRow(page, '已结束').click();
     await tab(page).getByRole('button', { name: '已完结课程' }).click();
     await expect(top(page).getByTestId('course-card').first()).toBeVisible();
-    expect(await next()).toEqual([]);
+    expect(await host.takeNext()).toEqual([]);
     expect((await standin.control.requests()).filter((r) => r.path.startsWith('/api/bjy_live/'))).toEqual([]);
   });
 

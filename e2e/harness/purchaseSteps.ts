@@ -46,3 +46,23 @@ export async function tapSection(page: Page, no: string, index = 0): Promise<voi
 export async function hostCallsSince(app: AppDriver, since: number): Promise<HostCall[]> {
   return (await app.host.calls()).slice(since);
 }
+
+/**
+ * The host calls made from now on, taken a turn at a time. `expectNext` waits until the calls after the last
+ * turn are exactly `expected`, then takes them; waiting takes nothing, so a turn whose calls come one by one
+ * is still compared whole. `takeNext` takes whatever has come.
+ */
+export async function hostCallLog(app: AppDriver) {
+  let since = (await app.host.calls()).length;
+  return {
+    async expectNext(expected: unknown[]): Promise<void> {
+      await expect.poll(() => hostCallsSince(app, since)).toEqual(expected);
+      since += expected.length;
+    },
+    async takeNext(): Promise<HostCall[]> {
+      const calls = await hostCallsSince(app, since);
+      since += calls.length;
+      return calls;
+    },
+  };
+}
