@@ -130,8 +130,8 @@ export function ClassSchedulePage() {
     if (!cell.inMonth) return null;
     const hasLessons = s.monthOutline?.hasDay(outlineDayText(cell)) ?? false;
     return (
-      // One element per day: the dot, or the space for one, is the box's own ::after.
-      <div className={styles.cellBox} data-lessons={hasLessons} style={{ background: cell.isChosen ? '#def2dd' : '#ffffff', color: isToday ? '#5ABD55' : '#333333' }}>
+      // One element per day: the dot is the box's own background picture.
+      <div className={styles.cellBox} data-lessons={hasLessons} style={{ backgroundColor: cell.isChosen ? '#def2dd' : '#ffffff', color: isToday ? '#5ABD55' : '#333333' }}>
         {isToday ? '今' : cell.day}
       </div>
     );
