@@ -1,4 +1,5 @@
 import type { MineCourseDatum } from '../model/MineCourseDataModel';
+import { ClassTitleLine } from './ClassTitleLine';
 import styles from './CourseCard.module.css';
 
 /** A course the user bought; a tap anywhere on it, empty space included, opens its class. */
@@ -6,10 +7,7 @@ export function CourseCard({ course, onTap }: { course: MineCourseDatum; onTap: 
   const pic = course.avatar?.pic ?? '';
   return (
     <div role="button" tabIndex={0} data-testid="course-card" className={styles.card} onClick={onTap}>
-      <div className={styles.titleLine}>
-        {course.titleLabel ? <span className={styles.label}>{course.titleLabel}</span> : null}
-        <span className={styles.className}>{course.className ?? ''}</span>
-      </div>
+      <ClassTitleLine label={course.titleLabel} name={course.className} fontSize={15} />
       <span className={styles.dates}>{course.dateShow ?? ''}</span>
       <div className={styles.teacher}>
         {pic ? <img className={styles.avatar} src={pic} alt="" /> : <div data-testid="empty-avatar" className={styles.avatar} />}

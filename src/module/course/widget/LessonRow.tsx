@@ -1,4 +1,5 @@
 import type { DateCourseDatum } from '../model/DateCourseDatum';
+import { ClassTitleLine } from './ClassTitleLine';
 import styles from './LessonRow.module.css';
 
 /**
@@ -12,10 +13,7 @@ export function LessonRow({ lesson, look, onTap }: { lesson: DateCourseDatum; lo
         <span className={styles.time}>{lesson.startTime ?? ''}</span>
         <div className={styles.divider} />
         <div className={styles.column}>
-          <div className={styles.titleLine}>
-            {lesson.titleLabel ? <span className={styles.label}>{lesson.titleLabel}</span> : null}
-            <span className={styles.className}>{lesson.className ?? ''}</span>
-          </div>
+          <ClassTitleLine label={lesson.titleLabel} name={lesson.className} fontSize={16} oneLine />
           <span className={styles.summary}>{lesson.summary ?? ''}</span>
         </div>
       </div>
