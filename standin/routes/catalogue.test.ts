@@ -1,33 +1,11 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { quotaLabel } from '../../src/module/home/model/quotaLabel';
 import { HomeService } from '../../src/module/home/service/HomeService';
-import { setDocumentsFiles } from '../../src/platform/files';
-import { nodeDocumentsFiles } from '../../src/platform/nodeFiles';
-import { DataConfig } from '../../src/service/Config';
-import { Cook } from '../../src/service/Cook';
-import { overrideSettings } from '../../src/service/settings';
-import { startStandin, type Standin } from '../server';
+import { appAgainstStandin } from './appAgainstStandin';
 
 vi.mock('../../src/platform/toast', () => ({ showToast: vi.fn() }));
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ quiet: true });
-  overrideSettings({ apiBaseUrl: standin.url, platformOverride: 'android' });
-});
-afterAll(() => standin.close());
-
-beforeEach(() => {
-  DataConfig.resetForTests();
-  DataConfig.agreeProtocol = true;
-  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
-  Cook.forgetForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+appAgainstStandin();
 
 // The demo catalogue as the app reads it: every reply passes the app's strict models.
 describe('the demo catalogue', () => {

@@ -1,38 +1,20 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decideLessonEntry } from '../../src/module/home/lesson/lessonEntry';
 import { CourseService } from '../../src/module/course/service/CourseService';
-import { setDocumentsFiles } from '../../src/platform/files';
-import { nodeDocumentsFiles } from '../../src/platform/nodeFiles';
 import { DataConfig } from '../../src/service/Config';
-import { Cook } from '../../src/service/Cook';
-import { overrideSettings } from '../../src/service/settings';
 import { DEMO_UID } from '../data/users';
-import { startStandin, type Standin } from '../server';
 import { createSession } from '../sessions';
 import { patchState } from '../state';
+import { appAgainstStandin } from './appAgainstStandin';
 
 vi.mock('../../src/platform/toast', () => ({ showToast: vi.fn() }));
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ quiet: true });
-  overrideSettings({ apiBaseUrl: standin.url, platformOverride: 'android' });
-});
-afterAll(() => standin.close());
+const app = appAgainstStandin();
 
 beforeEach(() => {
-  DataConfig.resetForTests();
-  DataConfig.agreeProtocol = true;
-  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
-  Cook.forgetForTests();
-  DataConfig.token = createSession(standin.state, DEMO_UID);
+  DataConfig.token = createSession(app.standin.state, DEMO_UID);
   // A Wednesday.
-  patchState(standin.state, { scheduleToday: '2025-03-05' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  patchState(app.standin.state, { scheduleToday: '2025-03-05' });
 });
 
 // The demo schedule as the app reads it: every reply passes the app's strict models.
@@ -83,9 +65,9 @@ describe('the demo schedule', () => {
   });
 
   it('gives a new account an empty schedule', async () => {
-    const state = structuredClone(standin.state.users[String(DEMO_UID)]);
-    patchState(standin.state, { users: { 9001: { ...state, uid: 9001, mobile: '13900139000' } } });
-    DataConfig.token = createSession(standin.state, 9001);
+    const state = structuredClone(app.standin.state.users[String(DEMO_UID)]);
+    patchState(app.standin.state, { users: { 9001: { ...state, uid: 9001, mobile: '13900139000' } } });
+    DataConfig.token = createSession(app.standin.state, 9001);
     expect((await CourseService.getWeekList()).data.every((d) => d.has === 0)).toBe(true);
     expect((await CourseService.getMineAllCourse()).courses).toEqual([]);
     expect((await CourseService.getComplateCourse()).courses).toEqual([]);

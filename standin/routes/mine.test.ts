@@ -1,27 +1,20 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtil } from '../../src/extension/DataUtil';
 import { AccountServiceImpl } from '../../src/module/login/service/AccountServiceImpl';
 import { MineService } from '../../src/module/mine/service/MineService';
-import { setDocumentsFiles } from '../../src/platform/files';
-import { nodeDocumentsFiles } from '../../src/platform/nodeFiles';
-import { DataConfig } from '../../src/service/Config';
-import { Cook } from '../../src/service/Cook';
 import { HttpRequest } from '../../src/service/HttpRequest';
 import { overrideSettings } from '../../src/service/settings';
 import { DEMO_PASSWORD } from '../data/accounts';
-import { startStandin, type Standin } from '../server';
+import { appAgainstStandin } from './appAgainstStandin';
 
 // The personal centre's endpoints, driven through the app's own service so every reply is read by its model.
 
 vi.mock('../../src/platform/toast', () => ({ showToast: vi.fn() }));
 
-let standin: Standin;
+const app = appAgainstStandin();
 
 async function control<T = unknown>(path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${standin.url}/__control/${path}`, {
+  const res = await fetch(`${app.standin.url}/__control/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -29,46 +22,30 @@ async function control<T = unknown>(path: string, body: unknown = {}): Promise<T
   return (await res.json()) as T;
 }
 
-async function signIn(uid?: number): Promise<string> {
-  DataConfig.token = (await control<{ token: string }>('session', uid === undefined ? {} : { uid })).token;
-  return DataConfig.token;
-}
-
 /** Sends a code to `mobile` and reads it as the control interface shows it. */
 async function codeFor(mobile: string): Promise<string> {
   expect((await AccountServiceImpl.sendMessageCode(mobile)).code).toBe(0);
-  return standin.state.smsCodes[mobile];
+  return app.standin.state.smsCodes[mobile];
 }
-
-beforeAll(async () => {
-  standin = await startStandin({ quiet: true });
-  overrideSettings({ apiBaseUrl: standin.url, platformOverride: 'android' });
-});
-afterAll(() => standin.close());
 
 beforeEach(async () => {
   await control('reset');
-  DataConfig.resetForTests();
-  DataConfig.agreeProtocol = true;
-  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
-  Cook.forgetForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('profile and sign-out', () => {
   it('saves avatar, student name and area for the signed-in user only', async () => {
-    await signIn();
+    await app.signIn();
     const saved = await MineService.changeUserInfo({ avatar: 'https://cdn.example/a.png', fullName: '王大明', province_id: 310000, city_id: 310100 });
     expect([saved.code, saved.message]).toEqual([0, '保存成功']);
     expect((await MineService.getUserBaseInfo()).data).toMatchObject({ avatar: 'https://cdn.example/a.png', studentName: '王大明', provinceId: 310000, cityId: 310100, city: '上海市' });
-    await signIn(1003);
+    await app.signIn(1003);
     expect((await MineService.getUserBaseInfo()).data).toMatchObject({ studentName: '李小红', mobile: '13500135000', gradeId: 4 });
   });
 
   it('signs out by ending the session: its token then reads as expired', async () => {
-    const token = await signIn();
+    const token = await app.signIn();
     expect(await MineService.logout()).toMatchObject({ code: 0, message: '退出成功' });
-    expect(Object.hasOwn(standin.state.sessions, token)).toBe(false);
+    expect(Object.hasOwn(app.standin.state.sessions, token)).toBe(false);
     expect((await MineService.logout()).code).toBe(40006);
   });
 });
@@ -80,22 +57,22 @@ describe('phone verification, binding and password change', () => {
     ['another number', '13911112222', 'right', { code: 1, message: '手机号与账号不符' }],
     ['a malformed number', '1380013800', 'right', { code: 1, message: '手机号格式错误' }],
   ])('verify_mobile with %s', async (_name, mobile, code, expected) => {
-    await signIn();
+    await app.signIn();
     const issued = mobile.length === 11 ? await codeFor(mobile) : '';
     expect(await MineService.vertifyOldPhone(code === 'right' ? issued : code, mobile)).toMatchObject(expected);
   });
 
   it('a verification code is good once, and an account without a number has nothing to verify', async () => {
-    await signIn();
+    await app.signIn();
     const code = await codeFor('13800138000');
     expect((await MineService.vertifyOldPhone(code, '13800138000')).code).toBe(0);
     expect((await MineService.vertifyOldPhone(code, '13800138000')).message).toBe('验证码错误');
-    standin.state.users['1001'].mobile = '';
+    app.standin.state.users['1001'].mobile = '';
     expect((await MineService.vertifyOldPhone(code, '13800138000')).message).toBe('请先绑定手机号');
   });
 
   it('changes the number: verify the old one, bind the new one; the new one then signs in', async () => {
-    await signIn();
+    await app.signIn();
     expect((await MineService.vertifyOldPhone(await codeFor('13800138000'), '13800138000')).code).toBe(0);
     const bound = await MineService.bindPhone(await codeFor('13911112222'), '13911112222');
     expect([bound.code, bound.message]).toEqual([0, '绑定成功']);
@@ -107,7 +84,7 @@ describe('phone verification, binding and password change', () => {
   });
 
   it('changes the password with an SMS code; the old password stops working', async () => {
-    await signIn();
+    await app.signIn();
     const code = await codeFor('13800138000');
     const refused = await AccountServiceImpl.setPassword('000000', '13800138000', DataUtil.des3Encyurt('newpass99'));
     expect([refused.code, refused.message]).toEqual([1, '验证码错误']);
@@ -124,7 +101,7 @@ describe('parental supervision, kept per user', () => {
   const status = async () => (await MineService.getManagerState()).data.status;
 
   it('sets the first password (on), switches off and on with it, refuses a wrong one', async () => {
-    await signIn();
+    await app.signIn();
     expect(await status()).toBe(0);
     expect((await enable('abc')).message).toBe('密码须为8-16位，且包含数字和字母');
     expect(await enable('abc12345')).toMatchObject({ code: 0, message: '开启成功' });
@@ -135,17 +112,17 @@ describe('parental supervision, kept per user', () => {
     expect(await status()).toBe(2);
     expect(await enable('abc12345')).toMatchObject({ code: 0, message: '开启成功' });
 
-    await signIn(1003);
+    await app.signIn(1003);
     expect(await status()).toBe(0);
   });
 
   it('a wire text that is no encrypted password is refused', async () => {
-    await signIn();
+    await app.signIn();
     expect((await MineService.changeManagerState('abc12345')).message).toBe('密码格式错误');
   });
 
   it('resets the password with a code sent to the bound number, keeping the mode as it was', async () => {
-    await signIn();
+    await app.signIn();
     await control('state', { patch: { regulate: { '1001': { status: 1, password: 'abc12345' } } } });
     const code = await codeFor('13800138000');
     expect((await MineService.resetManagerPassword('000000', DataUtil.des3Encyurt('newpass99'))).message).toBe('验证码错误');
@@ -164,7 +141,7 @@ describe('messages, kept per user', () => {
     [1002, 0, 0],
     [1003, 120, 120],
   ])('user %i has %i unread of %i course notices', async (uid, unread, total) => {
-    await signIn(uid);
+    await app.signIn(uid);
     expect((await summary()).unreadNums).toBe(unread);
     const list = (await MineService.getMessageList()).data.data;
     expect(list).toHaveLength(total);
@@ -174,22 +151,22 @@ describe('messages, kept per user', () => {
   });
 
   it('a user without notices gets an empty preview', async () => {
-    await signIn(1002);
+    await app.signIn(1002);
     expect((await summary()).first).toBe('');
   });
 
   it('clearing marks every notice read for that user only', async () => {
-    await signIn();
+    await app.signIn();
     expect(await MineService.clearUnReadMessage()).toMatchObject({ code: 0, message: '清除成功' });
     expect((await summary()).unreadNums).toBe(0);
     expect((await MineService.getMessageList()).data.data.every((m) => (m.readTime ?? 0) > 0)).toBe(true);
-    await signIn(1003);
+    await app.signIn(1003);
     expect((await summary()).unreadNums).toBe(120);
   });
 
   it('the control sets the unread count, adding notices where there are too few', async () => {
     await control('unread', { uid: 1002, course: 3, system: 1 });
-    await signIn(1002);
+    await app.signIn(1002);
     const data = (await MineService.getMessageSummary()).data;
     expect([data.course.unreadNums, data.system.unreadNums]).toEqual([3, 1]);
     await control('unread', { uid: 1002, course: 0 });
@@ -202,7 +179,7 @@ describe('orders, kept per user', () => {
   const orders = async () => (await MineService.getOrderList()).data.data;
 
   it('lists every state of the demo user, newest first, as the order model reads it', async () => {
-    await signIn();
+    await app.signIn();
     const list = await orders();
     expect(list.map((o) => [o.id, o.classId, o.status, o.statusDisplay, o.rcptAmt])).toEqual([
       [5007, 1012, 2, '已完结', 0],
@@ -215,22 +192,22 @@ describe('orders, kept per user', () => {
     ]);
     expect(list[0]).toMatchObject({ teacherFullname: undefined, teacherAvatar: undefined, className: '编程自学录播班' });
     expect(list[6]).toMatchObject({ seqNo: 'VL2027005001', courseId: 104, teacherFullname: '王建国', dateShow: '2027.02.20-2027.06.26 每周六 15:00-16:30' });
-    expect((list[6].teacherAvatar as { pic: string }).pic).toBe(`${standin.url}/static/teacher/2.png`);
+    expect((list[6].teacherAvatar as { pic: string }).pic).toBe(`${app.standin.url}/static/teacher/2.png`);
     expect(list[6].courseStart.getTime()).toBe(new Date(2027, 1, 20, 15).getTime());
   });
 
   it('other users see their own orders only', async () => {
-    await signIn(1002);
+    await app.signIn(1002);
     expect(await orders()).toEqual([]);
   });
 
   it('a new order joins the list unpaid and turns paid on the cashier page', async () => {
     const { HomeService } = await import('../../src/module/home/service/HomeService');
-    await signIn(1003);
+    await app.signIn(1003);
     const created = await HomeService.createOrder('all', 1005, 103);
     const [order] = await orders();
     expect([order.id, order.status, order.rcptAmt]).toEqual([Number(created.data.id), 0, 899.5]);
-    await fetch(`${standin.url}/cashier/${order.seqNo}/pay`, { method: 'POST' });
+    await fetch(`${app.standin.url}/cashier/${order.seqNo}/pay`, { method: 'POST' });
     expect((await orders())[0].status).toBe(1);
   });
 
@@ -238,27 +215,27 @@ describe('orders, kept per user', () => {
     [5004, 607.5, 16, 9],
     [5005, 0, 8, 8],
   ])('refund details of order %i read with the refund amount %d', async (id, amount, bought, left) => {
-    await signIn();
+    await app.signIn();
     const d = (await MineService.getOrderReturnDetail(id)).data;
     expect([d.refundAmt, d.boughtOutlines, d.leftOutlines, d.statusDisplay]).toEqual([amount, bought, left, '退款中']);
     expect(d.teacherAvatar.pic).toMatch(/\/static\/teacher\/\d\.png$/);
   });
 
   it('sends refund amounts as its records hold them, a text and "NaN"; refusals carry data []', async () => {
-    await signIn();
+    await app.signIn();
     const raw = (orderId?: number) =>
       HttpRequest.request<{ code: number; data: { refund_amt?: unknown } }>('/api/order/refund_details.html', 'get', orderId === undefined ? {} : { order_id: orderId });
     expect([(await raw(5004))?.data.refund_amt, (await raw(5005))?.data.refund_amt]).toEqual(['607.50', 'NaN']);
     expect(await raw(5001)).toEqual({ code: 1, msg: '该订单未申请退款', data: [] });
     expect(await raw()).toEqual({ code: 1, msg: '订单不存在', data: [] });
-    await signIn(1003);
+    await app.signIn(1003);
     expect(await raw(5004)).toEqual({ code: 1, msg: '订单不存在', data: [] });
     // The refund model needs its record: a refusal does not read, and the page stays as it was.
     await expect(MineService.getOrderReturnDetail(5004)).rejects.toThrow();
   });
 
   it('a refund cancel puts the order back to paid; a second cancel is refused', async () => {
-    await signIn();
+    await app.signIn();
     expect(await MineService.cancelBackMoney(5004)).toMatchObject({ code: 0, message: '取消成功' });
     expect((await orders()).find((o) => o.id === 5004)?.status).toBe(1);
     expect(await MineService.cancelBackMoney(5004)).toMatchObject({ code: 1, message: '该订单未申请退款' });
@@ -269,7 +246,7 @@ describe('orders, kept per user', () => {
 describe('customer service and the update check', () => {
   it('hands out the address of a QR picture the stand-in serves', async () => {
     const address = (await MineService.getServiceInfo()).data.kfQrcode ?? '';
-    expect(address).toBe(`${standin.url}/static/kf_qrcode.png`);
+    expect(address).toBe(`${app.standin.url}/static/kf_qrcode.png`);
     const res = await fetch(address);
     expect(res.headers.get('content-type')).toBe('image/png');
     const bytes = Buffer.from(await res.arrayBuffer());

@@ -1,47 +1,19 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decideLessonEntry, isLessonBought } from '../../src/module/home/lesson/lessonEntry';
 import { HomeService } from '../../src/module/home/service/HomeService';
-import { setDocumentsFiles } from '../../src/platform/files';
-import { nodeDocumentsFiles } from '../../src/platform/nodeFiles';
-import { DataConfig } from '../../src/service/Config';
-import { Cook } from '../../src/service/Cook';
-import { overrideSettings } from '../../src/service/settings';
-import { startStandin, type Standin } from '../server';
+import { appAgainstStandin } from './appAgainstStandin';
 
 vi.mock('../../src/platform/toast', () => ({ showToast: vi.fn() }));
 
-let standin: Standin;
-
-async function signIn(uid?: number): Promise<void> {
-  const res = await fetch(`${standin.url}/__control/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(uid === undefined ? {} : { uid }),
-  });
-  DataConfig.token = ((await res.json()) as { token: string }).token;
-}
-
-beforeAll(async () => {
-  standin = await startStandin({ quiet: true });
-  overrideSettings({ apiBaseUrl: standin.url, platformOverride: 'android' });
-});
-afterAll(() => standin.close());
+const app = appAgainstStandin();
 
 beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-  DataConfig.resetForTests();
-  DataConfig.agreeProtocol = true;
-  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
-  Cook.forgetForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await fetch(`${app.standin.url}/__control/reset`, { method: 'POST' });
 });
 
 describe('the purchase road of the stand-in', () => {
   it('creates, previews and pays an order on the cashier page, after which the class is bought by that user only', async () => {
-    await signIn();
+    await app.signIn();
     expect((await HomeService.getClassDetail(1005, 103)).data.boughtType).toBe('');
 
     const created = await HomeService.createOrder('all', 1005, 103);
@@ -52,7 +24,7 @@ describe('the purchase road of the stand-in', () => {
 
     const pay = await HomeService.getPayInfo('', orderId, '');
     const url = pay.data.info.url ?? '';
-    expect(url).toBe(`${standin.url}/cashier/${preview.seqNo}`);
+    expect(url).toBe(`${app.standin.url}/cashier/${preview.seqNo}`);
     expect((await HomeService.queryOrderState(preview.seqNo, 'edu')).code).toBe(1);
 
     const cashier = await (await fetch(url)).text();
@@ -64,7 +36,7 @@ describe('the purchase road of the stand-in', () => {
     expect((await HomeService.getClassDetail(1005, 103)).data.boughtType).toBe('all');
     expect((await HomeService.createOrder('all', 1005, 103)).code).toBe(1);
 
-    await signIn(1002);
+    await app.signIn(1002);
     expect((await HomeService.getClassDetail(1005, 103)).data.boughtType).toBe('');
     // Somebody else's order is not found.
     expect((await HomeService.queryOrderState(preview.seqNo, 'edu')).code).toBe(1);
@@ -72,16 +44,16 @@ describe('the purchase road of the stand-in', () => {
 
   it('refuses a full class and orders without a session', async () => {
     expect((await HomeService.createOrder('all', 1004, 102)).code).toBe(40006);
-    await signIn();
+    await app.signIn();
     const full = await HomeService.createOrder('all', 1004, 102);
     expect([full.code, full.msg]).toEqual([1, '名额已满']);
   });
 
   it('buys only the remaining lessons of a started class with "part"', async () => {
-    await signIn(1002);
+    await app.signIn(1002);
     const created = await HomeService.createOrder('part', 1008, 105);
     const seqNo = (await HomeService.previewOrder(Number(created.data.id))).data.seqNo ?? '';
-    await fetch(`${standin.url}/cashier/${seqNo}/pay`, { method: 'POST' });
+    await fetch(`${app.standin.url}/cashier/${seqNo}/pay`, { method: 'POST' });
     const detail = (await HomeService.getClassDetail(1008, 105)).data;
     expect(detail.boughtType).toBe('part');
     // Six of twelve lessons are left; the demo outline has three, so all three are the remaining ones.
@@ -91,7 +63,7 @@ describe('the purchase road of the stand-in', () => {
 
 describe('the demo outlines', () => {
   it('hold every outcome of the lesson entry rule for the demo user', async () => {
-    await signIn();
+    await app.signIn();
     const kinds = new Set<string>();
     for (const [classId, courseId] of [
       [1006, 104],
@@ -111,7 +83,7 @@ describe('the demo outlines', () => {
   });
 
   it('signs rooms and hands out recording tokens, and refuses unknown rooms', async () => {
-    await signIn();
+    await app.signIn();
     const sign = await HomeService.getLiveRoomSign('21060003');
     expect(sign.data).toMatchObject({ roomId: 21060003, userNumber: 1001, userName: '王小明', sign: 'sign-21060003-1001' });
     expect((await HomeService.getLiveRoomSign('404')).msg).toBe('直播间不存在');
