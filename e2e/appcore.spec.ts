@@ -1,5 +1,5 @@
 import { test, expect } from './harness/fixtures';
-import { AREA_URL, NAVIGATING_HTML, NAVIGATING_LEFTOVERS } from './harness/navigatingHtml';
+import { NAVIGATING_HTML, expectAreaOpensOutside } from './harness/navigatingHtml';
 
 const DIALOG = '用户个人信息保护政策';
 
@@ -43,15 +43,7 @@ test.describe('first start and the privacy agreement', () => {
     const page = app.page;
     const appUrl = page.url();
     await page.getByText('《用户服务协议》').click();
-    await expect(page.locator('.html-view')).toContainText('看图选区');
-    expect(await page.locator(NAVIGATING_LEFTOVERS).count()).toBe(0);
-    const map = page.locator('.html-view img[usemap]');
-    await expect.poll(() => map.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await map.scrollIntoViewIfNeeded();
-    const box = (await map.boundingBox())!;
-    await page.mouse.click(box.x + 20, box.y + 20);
-    await expect.poll(() => app.host.opened()).toEqual([AREA_URL]);
-    expect(page.url()).toBe(appUrl);
+    await expectAreaOpensOutside(app, page.locator('.html-view'), appUrl);
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('dialog', { name: DIALOG })).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { test, expect } from './harness/fixtures';
-import { AREA_URL, NAVIGATING_HTML, NAVIGATING_LEFTOVERS } from './harness/navigatingHtml';
+import { NAVIGATING_HTML, expectAreaOpensOutside } from './harness/navigatingHtml';
 import { DETAIL, hostCallLog, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
@@ -107,16 +107,7 @@ test.describe('class detail of a class not bought', () => {
     const appUrl = page.url();
     await openClass(page, '小学语文阅读与写作', '语文阅读春季A班');
     const intro = top(page).getByTestId('class-intro');
-    await expect(intro).toContainText('看图选区');
-    expect(await page.locator(NAVIGATING_LEFTOVERS).count()).toBe(0);
-    const map = intro.locator('img[usemap]');
-    await expect.poll(() => map.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await map.scrollIntoViewIfNeeded();
-    // The area lies over the picture: the pointer lands on the area, which no locator can click.
-    const box = (await map.boundingBox())!;
-    await page.mouse.click(box.x + 20, box.y + 20);
-    await expect.poll(() => app.host.opened()).toEqual([AREA_URL]);
-    expect(page.url()).toBe(appUrl);
+    await expectAreaOpensOutside(app, intro, appUrl);
     await expect(top(page).getByTestId('detail-class-name')).toHaveText('语文阅读春季A班');
   });
 

@@ -12,21 +12,9 @@ import { PlayBackTokenModel } from './PlayBackTokenModel';
 import { PreviewOrderModel } from './PreviewOrderModel';
 import { RoomSignModel } from './RoomSignModel';
 import { SearchDataModel } from './SearchDataModel';
+import { GONE, changed } from '../../../extension/replyVariant';
 
-const GONE = Symbol('gone');
 type Json = Record<string, unknown>;
-
-/** A copy of `reply` with the value at a dotted path ("data.data.0.cover") replaced or removed. */
-function changed(reply: Json, path: string, value: unknown): Json {
-  const copy = structuredClone(reply);
-  const keys = path.split('.');
-  let at: Record<string, unknown> = copy;
-  for (const key of keys.slice(0, -1)) at = at[key] as Record<string, unknown>;
-  const last = keys[keys.length - 1];
-  if (value === GONE) delete at[last];
-  else at[last] = value;
-  return copy;
-}
 
 const listOf = (...items: Json[]) => ({ code: 0, msg: 'ok', data: { data: items, count: items.length } });
 

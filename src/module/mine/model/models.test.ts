@@ -9,6 +9,7 @@ import { UploadImageModel } from './UploadImageModel';
 import { UserInfoModel, UserInfoModelData } from './UserInfoModel';
 import { VersionModel } from './VersionModel';
 import { WeichatServiceModel } from './WeichatServiceModel';
+import { GONE, changed } from '../../../extension/replyVariant';
 
 const summary = { course: { first: 'a', unread_nums: 3 }, system: { first: 'b', unread_nums: 0 } };
 
@@ -44,21 +45,6 @@ describe('reply models', () => {
     expect(CommonDataModel.fromJson({ code: 0, msg: 'x', data: [] }).toJson()).toEqual({ code: 0, message: 'x', data: [] });
   });
 });
-
-const GONE = Symbol('gone');
-type Json = Record<string, unknown>;
-
-/** A copy of `reply` with the value at a dotted path ("data.data.0.rcpt_amt") replaced or removed. */
-function changed(reply: Json, path: string, value: unknown): Json {
-  const copy = structuredClone(reply);
-  const keys = path.split('.');
-  let at: Record<string, unknown> = copy;
-  for (const key of keys.slice(0, -1)) at = at[key] as Record<string, unknown>;
-  const last = keys[keys.length - 1];
-  if (value === GONE) delete at[last];
-  else at[last] = value;
-  return copy;
-}
 
 const notice = { id: 3, title: '开课提醒', content: '明天19:00开课', type: 1, create_at: '2026-03-01 10:00', read_time: 0, uid: 1001 };
 const messages = { code: 0, msg: 'ok', data: { data: [notice, { ...notice, id: 2, read_time: 1767225600 }], count: 2 } };
