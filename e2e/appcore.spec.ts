@@ -94,6 +94,35 @@ test.describe('the running shell', () => {
     await expect(app.page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('before its first frame the app asks for nothing but its entry files; then each picture of the first screen shows', async ({ app }) => {
+    // At the first frame that shows the tab bar, just before it is drawn: the time (the frame's own timestamp
+    // is the display's tick, which can lie before the work that led to it) and the files the page began with.
+    await app.page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="tab-shell"] [role="tablist"]')) return;
+        observer.disconnect();
+        const entryFiles = [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]')].map((e) => ('src' in e ? e.src : e.href));
+        requestAnimationFrame(() => Object.assign(window, { shellFrame: { at: performance.now(), entryFiles } }));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await app.open({ agreed: true });
+    const pictures = ['home_select_tip.png', 'course_unselect_tip.png', 'mine_unselect_tip.png', 'home_right_bottom_tip.png', 'home_search_tip.png', 'home_notice_tip.png'];
+    const shown = (name: string) =>
+      app.page.evaluate((n) => [...document.images].some((img) => img.src.endsWith(`/assets/img/${n}`) && img.complete && img.naturalWidth > 0), name);
+    for (const name of pictures) await expect.poll(() => shown(name), { message: name }).toBe(true);
+
+    const early = await app.page.evaluate(() => {
+      const { at, entryFiles } = (window as unknown as { shellFrame: { at: number; entryFiles: string[] } }).shellFrame;
+      return performance
+        .getEntriesByType('resource')
+        // The browser asks for the site icon of its own accord.
+        .filter((e) => e.startTime < at && !entryFiles.includes(e.name) && new URL(e.name).pathname !== '/favicon.ico')
+        .map((e) => e.name);
+    });
+    expect(early).toEqual([]);
+  });
+
   test('the red dot of "我的" follows the message summary', async ({ app, standin }) => {
     const token = await standin.control.session();
     await standin.control.unread(3);

@@ -31,10 +31,11 @@ async function main(): Promise<void> {
   // (the shell's own start-up reads it again and runs as usual).
   await DataConfig.loadUserCache().catch(() => undefined);
   FirstFrame.hold();
-  root.render(<MyApp />);
-  // Widgets for toasts and dialogs arrive once the first screen is up and the page is idle.
+  // Widgets for toasts and dialogs arrive once the first screen is drawn and the page is idle (an idle
+  // moment can come before the first frame).
   const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
-  later(() => void loadAntd(), { timeout: 3000 });
+  FirstFrame.after(() => later(() => void loadAntd(), { timeout: 3000 }));
+  root.render(<MyApp />);
 }
 
 void main();

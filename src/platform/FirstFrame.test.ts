@@ -56,6 +56,28 @@ describe('FirstFrame', () => {
     expect(ran).toEqual(['shell', 'home', 'later']);
   });
 
+  it('tells when the first frame is drawn, before the work waiting for it, and is drawn outside a start', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const FirstFrame = await fresh();
+    expect(FirstFrame.isDrawn()).toBe(true);
+    const heard: string[] = [];
+    FirstFrame.hold();
+    const unsubscribe = FirstFrame.subscribe(() => heard.push(`drawn ${FirstFrame.isDrawn()}`));
+    const gone = FirstFrame.subscribe(() => heard.push('unsubscribed'));
+    gone();
+    FirstFrame.after(() => heard.push('work'));
+    FirstFrame.committed();
+    frames[0](0);
+    expect([FirstFrame.isDrawn(), heard]).toEqual([false, []]);
+    vi.advanceTimersByTime(0);
+    expect([FirstFrame.isDrawn(), heard]).toEqual([true, ['drawn true', 'work']]);
+    // Once only: a later hold-free start has nothing to tell.
+    vi.advanceTimersByTime(2000);
+    expect(heard).toEqual(['drawn true', 'work']);
+    unsubscribe();
+  });
+
   it('holds the work after a task that answers with a promise until it settles, failed or not', async () => {
     const FirstFrame = await fresh();
     const ran: string[] = [];

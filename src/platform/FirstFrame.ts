@@ -5,6 +5,7 @@ type Task = () => unknown;
 
 let waiting: Task[] | null = null;
 let frameRequested = false;
+const drawnListeners = new Set<() => void>();
 
 /** Runs the tasks in turn; one that answers with a promise holds the rest until it settles. */
 function runInOrder(tasks: readonly Task[]): void {
@@ -22,6 +23,7 @@ function release(): void {
   const tasks = waiting ?? [];
   waiting = null;
   frameRequested = false;
+  for (const listener of [...drawnListeners]) listener();
   runInOrder(tasks);
 }
 
@@ -52,6 +54,19 @@ export const FirstFrame = {
         if (waiting === tasks) release();
       }, 0),
     );
+  },
+
+  /** False from the entry's hold until the first frame is drawn; true outside a start. */
+  isDrawn(): boolean {
+    return waiting === null;
+  },
+
+  /** `listener` hears when the first frame is drawn, before the work waiting for it starts; the answer unsubscribes. */
+  subscribe(listener: () => void): () => void {
+    drawnListeners.add(listener);
+    return () => {
+      drawnListeners.delete(listener);
+    };
   },
 
   /** Runs `task` after the first frame (at once when there is nothing to wait for); the answer cancels it. */

@@ -21,10 +21,11 @@ export class BottomBarItem {
   }
 }
 
-export function BottomBarIcon({ item, active }: { item: BottomBarItem; active: boolean }) {
+/** `pictureShown` false draws the icon's box without asking for its picture yet. */
+export function BottomBarIcon({ item, active, pictureShown = true }: { item: BottomBarItem; active: boolean; pictureShown?: boolean }) {
   return (
     <span className={styles.icon}>
-      <img src={`assets/img/${active ? item.activeImage : item.image}`} alt="" />
+      <img src={pictureShown ? `assets/img/${active ? item.activeImage : item.image}` : undefined} alt="" />
       {item.showRedTip && <span data-testid="red-tip" className={styles.redTip} />}
     </span>
   );

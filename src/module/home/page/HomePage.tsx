@@ -7,6 +7,7 @@ import { useMounted } from '../../../common_module/base_page/useMounted';
 import { FirstFrame } from '../../../platform/FirstFrame';
 import { Navigator } from '../../../platform/Navigator';
 import { ScreenUtil } from '../../../platform/ScreenUtil';
+import { useFirstFrameDrawn } from '../../../platform/useFirstFrameDrawn';
 import { DataConfig } from '../../../service/Config';
 import { EventAction } from '../../../service/EventAction';
 import { EventEngine } from '../../../service/EventEngine';
@@ -80,6 +81,9 @@ export function HomePage() {
   // A slower reply for an earlier subject or grade must not replace the groups of the latest choice.
   const courseRequest = useLatestRequest();
   const courseGroups = useRef<typeof HomeCourseGroups | undefined>(undefined);
+  // The top bar's pictures are asked for once the start's first frame is drawn (see TabShellBar).
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const picture = (name: string) => (firstFrameDrawn ? `assets/img/${name}` : undefined);
 
   // Each request fills its own part when its reply comes; a failed one leaves its part as it was.
   const refreshCourseData = () => {
@@ -197,14 +201,14 @@ export function HomePage() {
           {selectedGrade?.gradeName ?? '请选择'}
         </span>
         <div className={styles.gradeMark}>
-          <img src="assets/img/home_right_bottom_tip.png" alt="" />
+          <img src={picture('home_right_bottom_tip.png')} alt="" />
         </div>
         <div role="button" tabIndex={0} data-testid="home-search" onClick={() => void Navigator.push(<SearchPage />)} className={styles.search}>
-          <img src="assets/img/home_search_tip.png" alt="" />
+          <img src={picture('home_search_tip.png')} alt="" />
           <span>请输入内容</span>
         </div>
         <button type="button" aria-label="公告" onClick={() => void Navigator.push(<LongImgPage />)} className={styles.notice}>
-          <img src="assets/img/home_notice_tip.png" alt="" />
+          <img src={picture('home_notice_tip.png')} alt="" />
         </button>
       </div>
       <div className={styles.topGap} />
