@@ -21,10 +21,11 @@ export function MyApp() {
   useEffect(() => {
     document.title = 'Velunda';
   }, []);
+  // No box of its own: the page stack and the overlay each cover the screen, and the document carries the language.
   return (
-    <div lang="zh-CN" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <>
       <NavigatorHost errorView={pageErrorView} />
       <LoadingOverlayHost />
-    </div>
+    </>
   );
 }

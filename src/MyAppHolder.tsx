@@ -18,6 +18,7 @@ import { EventAction } from './service/EventAction';
 import { EventEngine } from './service/EventEngine';
 import type { Subscription } from './service/EventBus';
 import { currentPlatform, settings } from './service/settings';
+import styles from './MyAppHolder.module.css';
 import { TabShellBar } from './TabShellBar';
 
 const VertifyLoginPage = lazyPage(() => import('./module/login/page/VertifyLoginPage').then((m) => m.VertifyLoginPage));
@@ -194,14 +195,18 @@ export function MyAppHolder() {
       s.currentIndex = i;
       rebuild();
     };
+    // A hidden tab gets its box once its page is there.
     bodyView = (
-      <div data-testid="tab-shell" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-        <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-          {tabPages.map((page, i) => (
-            <div key={i} style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === s.currentIndex ? 'block' : 'none' }}>
-              <TabShownContext.Provider value={i === s.currentIndex}>{page}</TabShownContext.Provider>
-            </div>
-          ))}
+      <div data-testid="tab-shell" className={styles.shell}>
+        <div className={styles.body}>
+          {tabPages.map(
+            (page, i) =>
+              page && (
+                <div key={i} className={i === s.currentIndex ? styles.tab : `${styles.tab} ${styles.hidden}`}>
+                  <TabShownContext.Provider value={i === s.currentIndex}>{page}</TabShownContext.Provider>
+                </div>
+              ),
+          )}
         </div>
         <TabShellBar items={barItems} currentIndex={s.currentIndex} onTap={onTap} />
         <BlueModeOverlay />
