@@ -7,7 +7,9 @@ import { timeToMark, type MainThreadTime, type TraceEvent } from './mainThreadTi
 import type { Measurement } from './measurement';
 import { median, trimmedMean } from './stats';
 
-const AIM_RATIO = 1.3;
+// The CPU time moves far less with the machine's load than the wall time does, so it carries the tighter aim.
+const AIM_WALL_RATIO = 1.3;
+const AIM_CPU_RATIO = 1.2;
 const TRIM = 0.2;
 const CPU_RUNS_PER_WALL_RUN = 2;
 const BROWSERS = 3;
@@ -122,8 +124,8 @@ export const startupTime: Measurement = {
         `                  bare: ${ms(cpu.bare)}`,
       ],
       aims: [
-        { label: 'start-up ratio, wall time', value: wallRatio, max: AIM_RATIO, unit: '', digits: 2 },
-        { label: 'start-up ratio, CPU time', value: cpuRatio, max: AIM_RATIO, unit: '', digits: 2 },
+        { label: 'start-up ratio, wall time', value: wallRatio, max: AIM_WALL_RATIO, unit: '', digits: 2 },
+        { label: 'start-up ratio, CPU time', value: cpuRatio, max: AIM_CPU_RATIO, unit: '', digits: 2 },
       ],
     };
   },
