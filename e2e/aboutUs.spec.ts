@@ -80,10 +80,11 @@ test.describe('about, on iOS', () => {
 });
 
 test.describe('the agreement pages', () => {
-  for (const [row, title, category] of [
-    ['隐私协议', '用户隐私政策', '隐私政策'],
-    ['用户协议', '用户服务协议', '服务协议'],
-    ['儿童个人信息保护规则', '儿童个人信息保护规则', '儿童个人信息保护规则'],
+  // The seeded privacy text carries a handler, which the content policy refuses as soon as the text is read.
+  for (const [row, title, category, refused] of [
+    ['隐私协议', '用户隐私政策', '隐私政策', ['script-src-attr']],
+    ['用户协议', '用户服务协议', '服务协议', []],
+    ['儿童个人信息保护规则', '儿童个人信息保护规则', '儿童个人信息保护规则', []],
   ] as const) {
     test(`"${row}" opens "${title}" with the server's text; a link opens outside and the page stays`, async ({ app, standin }) => {
       const { page } = app;
@@ -94,6 +95,7 @@ test.describe('the agreement pages', () => {
       await expect(top(page).locator('.html-view h2')).toBeVisible();
       const sent = await standin.control.requests(ARTICLE);
       expect(sent.map((r) => (r.body as { cate_name: string }).cate_name)).toEqual([category]);
+      await app.policy.expectRefused([...refused]);
 
       const link = top(page).locator('.html-view a[href^="https:"]').first();
       const href = await link.getAttribute('href');
@@ -110,6 +112,7 @@ test.describe('the agreement pages', () => {
     await app.open();
     await page.getByText('《用户隐私协议》').click();
     await expect(top(page).locator('.html-view h2')).toBeVisible();
+    await app.policy.expectRefused(['script-src-attr']);
     const link = top(page).locator('.html-view a[href^="https:"]').first();
     const href = await link.getAttribute('href');
     await link.click();

@@ -1,5 +1,5 @@
 import { test, expect } from './harness/fixtures';
-import { NAVIGATING_HTML, expectAreaOpensOutside } from './harness/navigatingHtml';
+import { INLINE_PICTURE, expectAreaOpensOutside, navigatingHtml } from './harness/navigatingHtml';
 
 const DIALOG = '用户个人信息保护政策';
 
@@ -18,9 +18,10 @@ test.describe('first start and the privacy agreement', () => {
     expect(await app.host.wechatRegistrations()).toHaveLength(1);
   });
 
-  for (const [link, title, category] of [
-    ['《用户服务协议》', '用户服务协议', '服务协议'],
-    ['《用户隐私协议》', '用户隐私政策', '隐私政策'],
+  // The seeded privacy text carries a handler, which the content policy refuses as soon as the text is read.
+  for (const [link, title, category, refused] of [
+    ['《用户服务协议》', '用户服务协议', '服务协议', []],
+    ['《用户隐私协议》', '用户隐私政策', '隐私政策', ['script-src-attr']],
   ] as const) {
     test(`${link} opens its page with the server's text before consent and returns to the dialog`, async ({ app, standin }) => {
       await app.open();
@@ -31,6 +32,7 @@ test.describe('first start and the privacy agreement', () => {
       expect(sent.map((r) => (r.body as { cate_name?: string } | null)?.cate_name ?? r.query.cate_name)).toEqual([category]);
       // Nothing executable survives the sanitiser.
       expect(await app.page.locator('.html-view script, .html-view [onclick]').count()).toBe(0);
+      await app.policy.expectRefused([...refused]);
       await app.page.getByRole('button', { name: '返回' }).click();
       await expect(app.page.getByRole('dialog', { name: DIALOG })).toBeVisible();
       expect((await standin.control.requests()).every((r) => r.path === '/api/article/view_by_cate.html')).toBe(true);
@@ -38,7 +40,8 @@ test.describe('first start and the privacy agreement', () => {
   }
 
   test('an image-map area, a form and a refresh in an agreement text never navigate the app', async ({ app, standin }) => {
-    await standin.control.state({ articles: { 服务协议: NAVIGATING_HTML } });
+    // An agreement fetches no picture: the map's is held in the text.
+    await standin.control.state({ articles: { 服务协议: navigatingHtml(INLINE_PICTURE) } });
     await app.open();
     const page = app.page;
     const appUrl = page.url();

@@ -1,5 +1,5 @@
 import { test, expect } from './harness/fixtures';
-import { NAVIGATING_HTML, expectAreaOpensOutside } from './harness/navigatingHtml';
+import { expectAreaOpensOutside, navigatingHtml } from './harness/navigatingHtml';
 import { DETAIL, hostCallLog, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
@@ -92,6 +92,8 @@ test.describe('class detail of a class not bought', () => {
     await openClass(page, '小学语文阅读与写作', '语文阅读春季A班');
     const intro = top(page).getByTestId('class-intro');
     await expect(intro).toContainText('简介');
+    // The policy refuses the handler already when the sanitiser reads the text.
+    await app.policy.expectRefused(['script-src-attr']);
     await intro.getByText('坏链接').click();
     await intro.getByText('空链接').click();
     await intro.getByText('好链接').click();
@@ -101,7 +103,7 @@ test.describe('class detail of a class not bought', () => {
   });
 
   test('an image-map area, a form and a refresh in the introduction never navigate the app', async ({ app, standin }) => {
-    await standin.control.state({ classIntros: { 1001: NAVIGATING_HTML } });
+    await standin.control.state({ classIntros: { 1001: navigatingHtml() } });
     await openHome(app, standin, false);
     const page = app.page;
     const appUrl = page.url();

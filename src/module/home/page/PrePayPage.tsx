@@ -17,6 +17,7 @@ import type { PreviewOrderModel } from '../model/PreviewOrderModel';
 import { HomeService } from '../service/HomeService';
 import { ChoosePayDialog } from '../widget/ChoosePayDialog';
 import { OrderPoll } from './OrderPoll';
+import styles from './PrePayPage.module.css';
 
 const ProtocolPage = lazyPage(() => import('../widget/ProtocolPage').then((m) => m.ProtocolPage));
 
@@ -196,10 +197,9 @@ export function PrePayPage({ orderId, fromOrderList }: PrePayPageProps) {
               value={spreader}
               onChange={(e) => setSpreader(e.target.value)}
               placeholder="选填"
-              className="prepay-spreader"
+              className={styles.spreader}
               style={{ width: 100, border: 0, outline: 'none', background: 'transparent', fontSize: 14, textAlign: 'right', padding: 0 }}
             />
-            <style>{'.prepay-spreader::placeholder { color: #C9C9D1; }'}</style>
           </div>
           <div style={{ height: 10 }} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
