@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
 import { API_ORIGIN } from './harness/e2eSettings';
 import { INLINE_PICTURE } from './harness/navigatingHtml';
+import { dayCell, openCourseTab, openMonthSchedule } from './harness/scheduleSteps';
 
 const DIALOG = '用户个人信息保护政策';
 
@@ -50,6 +51,14 @@ test.describe('the content policy', () => {
     expect(await page.evaluate((api) => fetch(`${api}/static/notice.png`).then((r) => r.status), API_ORIGIN)).toBe(200);
     await insert(page, `<img src="${INLINE_PICTURE}"><img src="https://www.velunda.example/a.png">`);
     expect(await app.policy.take()).toEqual([]);
+  });
+
+  test('lets the month grid run in its worker', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const worker = app.page.waitForEvent('worker');
+    await openMonthSchedule(app.page);
+    expect((await worker).url()).toMatch(/\/assets\/monthGrid\.worker-[\w-]+\.js$/);
+    await expect(dayCell(app.page, '2025-3', '2025-3-5')).toHaveText('今');
   });
 
   // The harness check itself: a test whose page is refused something it did not expect fails.
