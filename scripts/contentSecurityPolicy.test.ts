@@ -32,8 +32,11 @@ describe('content policy', () => {
     expect(directives(meta![1].replace(/&quot;/g, '"'))['style-src']).toEqual(["'self'", hash]);
   });
 
+  it('names no API origin for a page built without an API server', () => {
+    expect(directives(policyFor(''))['connect-src']).toEqual(["'self'"]);
+  });
+
   it.each([
-    ['no address', ''],
     ['not an address', 'api.velunda.example'],
     ['another scheme', 'ftp://api.velunda.example'],
   ])('refuses a build with %s as the API server', (_name, base) => {

@@ -8,15 +8,16 @@ import type { Plugin } from 'vite';
  * index.html are allowed by their hashes; React's style props set the CSSOM and need no allowance.
  */
 export function policyFor(apiBaseUrl: string, inlineStyles: readonly string[] = []): string {
-  const api = apiOrigin(apiBaseUrl);
+  // A page built without an API server (the bench's bare page) talks to itself only.
+  const api = apiBaseUrl === '' ? [] : [apiOrigin(apiBaseUrl)];
   const hashes = inlineStyles.map((css) => `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['worker-src', "'self'"],
-    ['connect-src', "'self'", api],
-    ['img-src', "'self'", 'https:', 'data:', 'blob:', api],
-    ['media-src', 'https:', 'data:', 'blob:', api],
+    ['connect-src', "'self'", ...api],
+    ['img-src', "'self'", 'https:', 'data:', 'blob:', ...api],
+    ['media-src', 'https:', 'data:', 'blob:', ...api],
     ['style-src', "'self'", ...hashes],
     ['object-src', "'none'"],
     ['frame-src', "'none'"],
