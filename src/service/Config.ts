@@ -41,6 +41,11 @@ export class DataConfig {
 
   static async loadUserCache(): Promise<void> {
     const store = await obtainStore();
+    if (!store.has('agreeProtocol')) {
+      // A fresh install: the protected store can outlive the app (the iOS keychain does), so a token found
+      // now belongs to an earlier install and must not sign this one in.
+      store.remove('token');
+    }
     const agreed = store.getBool('agreeProtocol');
     if (agreed !== undefined) {
       DataConfig.agreeProtocol = agreed;
