@@ -40,13 +40,6 @@ vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => {
   const { SecureStorageNative } = await import('@aparajita/capacitor-secure-storage/dist/esm/native.js');
   return { ...(await importOriginal<object>()), SecureStorage: new SecureStorageNative(keychain as never) };
 });
-vi.mock('../platform/hostChannels', () => ({
-  APP_TO_HOST: 'FluttertoAPPChannelName',
-  HOST_TO_APP: 'toFlutterChannelName',
-  PlatformError: class extends Error {},
-  invokeHost: vi.fn(async () => null),
-  setHostCallHandler: vi.fn(),
-}));
 
 import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { LoginModel } from '../module/login/model/LoginModel';
