@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { TitleBar } from '../../../common_module/base_page/TitleBar';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
 import { loadOnce } from '../../../common_module/base_page/loadOnce';
@@ -40,7 +40,7 @@ export function CoursePage() {
   const mounted = useMounted();
   const dayRequest = useLatestRequest();
   const state = useRef<CourseTabState>({});
-  const { videoMode, playVideo, player } = useInlineVideo();
+  const { playVideo, inPlaceOf } = useInlineVideo();
   const s = state.current;
 
   const loadDayCourse = (date: string | undefined) => {
@@ -167,17 +167,13 @@ export function CoursePage() {
     return <div data-testid="all-courses" className={styles.courses}>{courses.length === 0 ? _createAllCourseNonDataTip() : courses.map(_classItem)}</div>;
   };
 
-  let body: ReactNode;
-  if (videoMode) body = player;
-  else {
-    body = (
-      <div className={styles.list}>
-        {_createWeekModeule()}
-        {_createAllCourseTip()}
-        {_createAllCourseList()}
-      </div>
-    );
-  }
+  const body = (
+    <div className={styles.list}>
+      {_createWeekModeule()}
+      {_createAllCourseTip()}
+      {_createAllCourseList()}
+    </div>
+  );
 
   return (
     <div data-testid="course-page" className={styles.page}>
@@ -190,7 +186,7 @@ export function CoursePage() {
           </button>
         }
       />
-      {body}
+      {inPlaceOf(body)}
     </div>
   );
 }
