@@ -38,7 +38,9 @@ interface CourseTabState {
 export function CoursePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMounted();
+  const weekRequest = useLatestRequest();
   const dayRequest = useLatestRequest();
+  const coursesRequest = useLatestRequest();
   const state = useRef<CourseTabState>({});
   const { playVideo, inPlaceOf } = useInlineVideo();
   const s = state.current;
@@ -55,13 +57,15 @@ export function CoursePage() {
       .catch(ignore);
   };
 
-  // The new week shows with the next redraw, which the lessons or the courses bring.
+  // The new week shows with the next redraw, which the lessons or the courses bring. Only the latest week
+  // counts: an older one would put back the day chosen before the user's last tap.
   const refreshWeekData = () => {
-    const previous = state.current.weekDays;
+    const isLatest = weekRequest.start();
     courseService()
       .then((service) => service.getWeekList())
       .then((reply) => {
-        if (!mounted.current) return;
+        if (!isLatest()) return;
+        const previous = state.current.weekDays;
         state.current.weekDays = reply;
         const keep = previous?.data.filter((d) => d.isChosenDay).map((d) => d.day);
         for (const day of reply.data) day.isChosenDay = keep ? keep.includes(day.day) : day.day === TODAY;
@@ -71,10 +75,11 @@ export function CoursePage() {
   };
 
   const loadAllDayCourse = () => {
+    const isLatest = coursesRequest.start();
     courseService()
       .then((service) => service.getMineAllCourse())
       .then((reply) => {
-        if (!mounted.current) return;
+        if (!isLatest()) return;
         state.current.allCourses = reply;
         rebuild();
       })
