@@ -10,6 +10,7 @@ vi.mock('../../../platform/platformName', () => ({ platformName: () => host.plat
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: orientation }));
 vi.mock('../../../platform/toast', () => toast);
 
+import { TabShownContext } from '../../../common_module/base_page/TabShown';
 import { InlineVideoPlayer, useInlineVideo } from './InlineVideoPlayer';
 
 type Call = 'missing' | 'throws' | 'rejects' | 'no promise';
@@ -136,6 +137,24 @@ describe('the inline player gives the page back', () => {
     });
     expect(toast.showToast).toHaveBeenCalledTimes(1);
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits, paused, while its tab is not the one shown', async () => {
+    const pause = vi.fn();
+    media.pause = pause;
+    const page = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <PlayingPage />
+      </TabShownContext.Provider>
+    );
+    const { rerender } = render(page(true));
+    await play();
+    expect(pause).not.toHaveBeenCalled();
+    rerender(page(false));
+    expect(pause).toHaveBeenCalledTimes(1);
+    rerender(page(true));
+    // Still there, for the user to go on.
+    expect(screen.getByTestId('inline-video-player')).toBeTruthy();
   });
 
   it('a second video takes the place of the first, which is released', async () => {

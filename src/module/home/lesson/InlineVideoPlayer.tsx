@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTabShown } from '../../../common_module/base_page/TabShown';
 import { ToastUtil } from '../../../extension/ToastUtil';
+import { useEntryShown } from '../../../platform/Navigator';
 import { lockLandscapeRight, lockPortraitUp } from '../../../platform/orientation';
 import { currentPlatform } from '../../../service/settings';
 
@@ -47,6 +49,14 @@ export function InlineVideoPlayer({ link, onClose }: { link: string; onClose: ()
   const ref = useRef<HTMLVideoElement>(null);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
+  const tabShown = useTabShown();
+  const entryShown = useEntryShown();
+  const inSight = tabShown && entryShown;
+
+  // Played in place, it could go on under another tab or page: it waits for the user's return instead.
+  useEffect(() => {
+    if (!inSight) ref.current?.pause();
+  }, [inSight]);
 
   useEffect(() => {
     const video = ref.current as WebKitVideo | null;
