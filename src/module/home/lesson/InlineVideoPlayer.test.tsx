@@ -139,6 +139,22 @@ describe('the inline player gives the page back', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  it('closes on a failure that came before it listened, without asking for full screen', () => {
+    const requestFullscreen = vi.fn(() => Promise.resolve());
+    proto.requestFullscreen = requestFullscreen;
+    const onClose = vi.fn();
+    // jsdom's media elements have no `error` of their own.
+    Object.defineProperty(media, 'error', { configurable: true, get: () => ({ code: 4 }) });
+    try {
+      render(<InlineVideoPlayer link="https://v.example/404.mp4" onClose={onClose} />);
+    } finally {
+      delete media.error;
+    }
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(toast.showToast.mock.calls.map((c) => c[0])).toEqual(['视频无法播放']);
+    expect(requestFullscreen).not.toHaveBeenCalled();
+  });
+
   it('waits, paused, while its tab is not the one shown', async () => {
     const pause = vi.fn();
     media.pause = pause;

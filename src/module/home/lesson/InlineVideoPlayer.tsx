@@ -83,8 +83,12 @@ export function InlineVideoPlayer({ link, onClose }: { link: string; onClose: ()
     video.addEventListener('webkitendfullscreen', close);
     video.addEventListener('ended', close);
     video.addEventListener('error', onError);
-    attempt(() => video.play());
-    enterFullScreen(video);
+    // A failure may have come before the listeners.
+    if (video.error) onError();
+    else {
+      attempt(() => video.play());
+      enterFullScreen(video);
+    }
     return () => {
       document.removeEventListener('fullscreenchange', onChange);
       video.removeEventListener('webkitendfullscreen', close);
