@@ -1,6 +1,7 @@
 import { test, expect } from './harness/fixtures';
 import { NAVIGATING_HTML, expectAreaOpensOutside } from './harness/navigatingHtml';
 import { DETAIL, hostCallLog, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
+import { refuseFullScreen, serveLessonVideos } from './harness/videoSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
 const ask = (permission: string) => ({ channel: 'VelundaHost', method: 'requestPermissions', argument: { permissions: [permission] } });
@@ -299,10 +300,11 @@ test.describe('class detail of a bought class', () => {
     await openHome(app, standin);
     const page = app.page;
     await openClass(page, '初中数学同步提高', '初一数学同步班');
+    await serveLessonVideos(page, { seconds: 60 });
     await tapSection(page, '09');
     const player = top(page).getByTestId('inline-video-player');
     await expect(player).toBeVisible();
-    await expect(top(page).getByTestId('class-detail-body')).toHaveCount(0);
+    await expect(top(page).getByTestId('class-detail-body')).toBeHidden();
     await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.mp4');
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('VIDEO');
     // The title bar stays.
@@ -315,13 +317,9 @@ test.describe('class detail of a bought class', () => {
     await expect(top(page).getByTestId('lesson').filter({ hasText: '课前预习' }).getByTestId('section-row')).toHaveCount(1);
   });
 
-  test('a WebView that refuses full screen plays the video in place, and the back icon still leaves', async ({ app, standin }) => {
-    await app.page.addInitScript(() => {
-      const refuse = () => {
-        throw new TypeError('full screen is not allowed here');
-      };
-      Object.assign(HTMLVideoElement.prototype, { requestFullscreen: refuse, webkitEnterFullscreen: refuse });
-    });
+  test('a WebView that refuses full screen plays the video in place until its close control, and the back icon still leaves', async ({ app, standin }) => {
+    await refuseFullScreen(app.page);
+    await serveLessonVideos(app.page, { seconds: 60 });
     await openHome(app, standin);
     const page = app.page;
     await openClass(page, '初中数学同步提高', '初一数学同步班');
@@ -329,6 +327,12 @@ test.describe('class detail of a bought class', () => {
     const player = top(page).getByTestId('inline-video-player');
     await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.mp4');
     expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await player.getByRole('button', { name: '关闭' }).click();
+    await expect(player).toHaveCount(0);
+    await expect(top(page).getByTestId('class-detail-body')).toBeVisible();
+
+    await tapSection(page, '09');
+    await expect(player).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByTestId('class-card').first()).toBeVisible();
   });

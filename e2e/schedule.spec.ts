@@ -1,6 +1,7 @@
 import { test, expect } from './harness/fixtures';
 import { hostCallLog, toast, top } from './harness/purchaseSteps';
 import { ALL_COURSES, DAY, FINISHED, WEEK, daysAsked, markedDays, openCourseTab, weekDays } from './harness/scheduleSteps';
+import { VIDEO_DAY, VIDEO_ENDINGS, prepareVideo, serveLessonVideos, watchUntilItEnds } from './harness/videoSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
 const ask = (permission: string) => ({ channel: 'VelundaHost', method: 'requestPermissions', argument: { permissions: [permission] } });
@@ -143,14 +144,39 @@ test.describe('lessons entered from the course tab', () => {
   test('plays a video lesson in place of the tab until full screen is left', async ({ app, standin }) => {
     await openCourseTab(app, standin);
     const page = app.page;
+    await serveLessonVideos(page, { seconds: 60 });
     await lessonRow(page, '课前预习').click();
     const player = tab(page).getByTestId('inline-video-player');
     await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.mp4');
-    await expect(tab(page).getByTestId('week-module')).toHaveCount(0);
+    await expect(tab(page).getByTestId('week-module')).toBeHidden();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('VIDEO');
     await page.evaluate(() => document.exitFullscreen());
     await expect(player).toHaveCount(0);
     expect(await markedDays(page)).toEqual(['今']);
     await expect(lessonRows(page)).toHaveCount(3);
   });
+});
+
+test.describe('the course tab after a video', () => {
+  for (const ending of VIDEO_ENDINGS) {
+    test(`${ending.name}: the tab comes back as it was`, async ({ app, standin }) => {
+      await prepareVideo(app.page, ending);
+      await openCourseTab(app, standin);
+      const page = app.page;
+      await standin.control.override({ path: DAY, reply: VIDEO_DAY });
+      await weekDays(page).nth(4).click();
+      await expect(lessonRows(page)).toHaveText([/视频讲解$/]);
+      expect(await markedDays(page)).toEqual(['7']);
+      await standin.control.clearRequests();
+
+      await lessonRow(page, '视频讲解').click();
+      await watchUntilItEnds(page, tab(page).getByTestId('inline-video-player'), tab(page).getByTestId('week-module'), ending);
+      await expect(tab(page).getByTestId('week-module')).toBeVisible();
+      expect(await markedDays(page)).toEqual(['7']);
+      await expect(lessonRows(page)).toHaveText([/视频讲解$/]);
+      await expect(tab(page).getByTestId('course-card').first()).toBeVisible();
+      // Given back, not loaded again.
+      expect(await standin.control.requests()).toEqual([]);
+    });
+  }
 });
