@@ -48,6 +48,7 @@ function withDuration(webm, ms) {
   throw new Error('no Info in the Segment');
 }
 
+/* global document, MediaRecorder, requestAnimationFrame -- the frames are drawn and encoded inside Chromium's page */
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 try {
   const page = await browser.newPage();

@@ -1,7 +1,7 @@
 import type { ApiContext } from './apiRoute';
 import type { DemoClass } from './data/catalogue';
 import { classProgress, type DemoLesson } from './data/lessons';
-import { addDays, dayText, standinToday, weekdayOf } from './days';
+import { addDays, dayText, standinToday, weekNameOf } from './days';
 import { purchaseOf } from './orders';
 import { absoluteUrl } from './runtime';
 import { findSession } from './sessions';
@@ -11,8 +11,6 @@ export function viewerUid(ctx: ApiContext): number | undefined {
   const header = ctx.request.headers.token;
   return findSession(ctx.state, Array.isArray(header) ? header[0] : header)?.user.uid;
 }
-
-const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
 function lessonPayload(ctx: ApiContext, c: DemoClass, lesson: DemoLesson, index: number) {
   const day = addDays(standinToday(ctx.state), lesson.day);
@@ -31,7 +29,7 @@ function lessonPayload(ctx: ApiContext, c: DemoClass, lesson: DemoLesson, index:
     outline_sort: index + 1,
     is_overed: lesson.sections.every((s) => s.status === 3) ? 1 : 0,
     course_day_f: `${day.month}月${day.day}日`,
-    course_day_w: WEEK_NAMES[weekdayOf(day)],
+    course_day_w: weekNameOf(day),
     showSeperate: false,
   };
 }

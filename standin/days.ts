@@ -25,6 +25,11 @@ export const daysBetween = (a: Day, b: Day) => Math.round((asUtc(b) - asUtc(a)) 
 /** 0 for Sunday. */
 export const weekdayOf = (d: Day) => new Date(asUtc(d)).getUTCDay();
 
+const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** "周三". */
+export const weekNameOf = (d: Day) => WEEK_NAMES[weekdayOf(d)];
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "2025-03-05". */

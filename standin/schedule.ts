@@ -2,11 +2,9 @@ import type { ApiContext, SignedInContext } from './apiRoute';
 import { classDates, hasEnded, lessonsLeft } from './classTimes';
 import { classes, courses, teachers, type DemoClass } from './data/catalogue';
 import { scheduleLessons, type DemoScheduleLesson } from './data/schedule';
-import { addDays, daysBetween, dayText, standinToday, weekdayOf, type Day } from './days';
+import { addDays, daysBetween, dayText, standinToday, weekdayOf, weekNameOf, type Day } from './days';
 import { classById, purchaseOf } from './orders';
 import { absoluteUrl } from './runtime';
-
-const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
 /** The stand-in's today: the one set through its control interface, else the machine's. */
 export const scheduleToday = (ctx: ApiContext): Day => standinToday(ctx.state);
@@ -28,7 +26,6 @@ const teacherOf = (c: DemoClass) => teachers.find((t) => t.tid === c.lecturer_ti
 export function lessonPayload(ctx: ApiContext, day: Day, l: DemoScheduleLesson) {
   const c = classById(l.class_id);
   const course = c && courseOf(c);
-  const weekday = WEEK_NAMES[weekdayOf(day)];
   return {
     outline_id: Number(`${l.class_id}${two(day.month)}${two(day.day)}`),
     outline_title: l.title,
@@ -44,7 +41,7 @@ export function lessonPayload(ctx: ApiContext, day: Day, l: DemoScheduleLesson) 
     left_period_classes: c ? lessonsLeft(c) : 0,
     fullname: (c && teacherOf(c)?.fullname) ?? '',
     class_name: c?.class_name ?? '',
-    date_show: `${day.month}月${day.day}日 ${weekday}`,
+    date_show: `${day.month}月${day.day}日 ${weekNameOf(day)}`,
     title: l.title,
     summary: l.title,
     status: l.status,
@@ -66,7 +63,7 @@ export function weekDays(ctx: SignedInContext) {
   return Array.from({ length: 7 }, (_, i) => {
     const d = addDays(monday, i);
     return {
-      week: WEEK_NAMES[(i + 1) % 7],
+      week: weekNameOf(d),
       day: i === (weekday + 6) % 7 ? '今' : String(d.day),
       date: dayText(d),
       has: lessonsOn(ctx, d).length > 0 ? 1 : 0,

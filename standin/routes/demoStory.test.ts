@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseService } from '../../src/module/course/service/CourseService';
 import { HomeService } from '../../src/module/home/service/HomeService';
-import { HttpRequest } from '../../src/service/HttpRequest';
+import { HttpRequest, type Params } from '../../src/service/HttpRequest';
 import { courses } from '../data/catalogue';
 import { addDays, dayText, parseDay, type Day } from '../days';
 import { appAgainstStandin } from './appAgainstStandin';
@@ -13,13 +13,13 @@ const app = appAgainstStandin();
 type Json = Record<string, unknown>;
 
 /** A reply's data, as the app receives it (signed, from the stand-in). */
-async function data<T = Json>(path: string, method: 'get' | 'post' = 'get', params: Json = {}): Promise<T> {
+async function data<T = Json>(path: string, method: 'get' | 'post' = 'get', params: Params = {}): Promise<T> {
   const reply = await HttpRequest.request<{ code: number; data: T }>(path, method, params);
   if (reply?.code !== 0) throw new Error(`${path} refused: ${JSON.stringify(reply)}`);
   return reply.data;
 }
 
-const list = async (path: string, params: Json = {}) => (await data<{ data: Json[] }>(path, 'get', params)).data;
+const list = async (path: string, params: Params = {}) => (await data<{ data: Json[] }>(path, 'get', params)).data;
 
 /** The calendar day of "2025-03-05 09:00:00" or "2025-03-05". */
 function dayOf(text: unknown): Day {
@@ -59,7 +59,7 @@ async function walk(todayText: string): Promise<Walk> {
   for (const course of courses) classes.push(...keep(await list('/api/school_class_attr/get_class_list.html', { course_id: course.id })));
   const details = new Map<number, Json>();
   for (const c of classes) {
-    details.set(Number(c.class_id), keep(await data('/api/school_class_attr/class_detail.html', 'get', { class_id: c.class_id, course_id: c.course_id })));
+    details.set(Number(c.class_id), keep(await data('/api/school_class_attr/class_detail.html', 'get', { class_id: Number(c.class_id), course_id: Number(c.course_id) })));
   }
   keep(await list('/api/banner/get_list.html'));
   keep(await list('/api/course_label/get_list.html'));
@@ -174,7 +174,7 @@ describe.each(['2025-03-05', '2025-12-31', '2028-02-29'])('the demo as of %s', (
     const refunding = w.orders.filter((o) => o.status === 3);
     expect(refunding.length).toBeGreaterThan(0);
     for (const o of refunding) {
-      const d = await data('/api/order/refund_details.html', 'get', { order_id: o.id });
+      const d = await data('/api/order/refund_details.html', 'get', { order_id: Number(o.id) });
       const amount = money(d.refund_amt);
       expect(Number.isFinite(amount) && amount > 0 && amount <= money(o.rcpt_amt), `refund of ${String(o.seq_no)}: ${String(d.refund_amt)}`).toBe(true);
       expect(Number(d.left_outlines)).toBeLessThanOrEqual(Number(d.bought_outlines));
