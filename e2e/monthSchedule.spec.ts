@@ -63,7 +63,7 @@ test.describe('the month schedule', () => {
     await dayCell(page, '2025-3', '2025-4-2').click();
     await expect(title(page)).toHaveText('2025年4月');
     await expect.poll(() => daysAsked(standin)).toEqual(['2025-4-2']);
-    await expect(lessonRows(page)).toHaveText([/第14讲 一元一次方程$/]);
+    await expect(lessonRows(page)).toHaveText([/第13讲 一元一次方程$/]);
     await expectMonthShown(page, '2025-3');
     expect(await monthsAsked(standin)).toEqual([]);
   });
@@ -104,12 +104,12 @@ test.describe('the month schedule', () => {
     await lessonRow(page, '整式 直播中').click();
     await host.expectNext([expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ channel: APP_TO_HOST, method: 'pushLiveController' })]);
 
-    await dayCell(page, '2025-3', '2025-3-4').click();
+    await dayCell(page, '2025-3', '2025-3-3').click();
     await lessonRow(page, '数轴与绝对值').click();
     await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
 
     // A recording sent without its class: the message, then the class detail.
-    await dayCell(page, '2025-3', '2025-3-3').click();
+    await dayCell(page, '2025-3', '2025-3-4').click();
     await lessonRow(page, '有理数的乘除').click();
     await expect(toast(page, '回放正在生成中，请耐心等待')).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
