@@ -14,7 +14,7 @@ export function MyApp() {
   useEffect(() =>
     FirstFrame.after(() => {
       import('./platform/orientation')
-        .then((m) => m.lockPortrait())
+        .then((m) => m.lockPortraitUp())
         .catch(() => undefined);
     }),
   );

@@ -1,6 +1,11 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDocumentsFiles } from '../platform/files';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { memoryBackend, type MemoryBackend } from '../platform/memoryBackend';
+import { nodeDocumentsFiles } from '../platform/nodeFiles';
 import { DataConfig, PROTECTED_KEYS } from './Config';
 import { EventAction } from './EventAction';
 import { EventEngine } from './EventEngine';
@@ -60,7 +65,11 @@ const saved = async () => {
   return { plain: Object.fromEntries(plain.data), secure: Object.fromEntries(secure.data) };
 };
 
-beforeEach(() => freshProcess());
+beforeEach(() => {
+  // Sign-out empties the cookie jar too; it lives in a folder of this test's own.
+  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
+  freshProcess();
+});
 
 describe('DataConfig.loadUserCache', () => {
   it('on a first start reads nothing and fires only the user-info refresh', async () => {

@@ -1,6 +1,7 @@
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { EventAction } from './EventAction';
 import { EventEngine } from './EventEngine';
+import { transportKeepsCookies, transportKind } from './HttpTransport';
 
 /** The user record of a sign-in or user-info reply, as far as the store keeps it. */
 export interface StoredUserRecord {
@@ -41,6 +42,11 @@ export class DataConfig {
 
   static async loadUserCache(): Promise<void> {
     const store = await obtainStore();
+    if (!store.has('agreeProtocol')) {
+      // A fresh install: the protected store can outlive the app (the iOS keychain does), so a token found
+      // now belongs to an earlier install and must not sign this one in.
+      store.remove('token');
+    }
     const agreed = store.getBool('agreeProtocol');
     if (agreed !== undefined) {
       DataConfig.agreeProtocol = agreed;
@@ -116,6 +122,9 @@ export class DataConfig {
     DataConfig.mobile = '';
     void DataConfig.setAgressProtocol(true);
     DataConfig.agreeProtocol = true;
+    // The server's session goes too: the next account must not send the previous user's cookies. The jar is
+    // loaded on demand (the first frame does without it), and only where the app keeps cookies itself.
+    if (transportKeepsCookies(transportKind())) await (await import('./Cook')).Cook.clear();
     EventEngine.fire(EventAction.Refresh_User_Info_Event);
   }
 

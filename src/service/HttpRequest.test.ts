@@ -6,9 +6,11 @@ import { signingText } from '../../standin/signature';
 import { startStandin, type Standin } from '../../standin/server';
 import { LogUtil } from '../extension/LogUtil';
 import { setDocumentsFiles } from '../platform/files';
+import { KeyValueStore } from '../platform/KeyValueStore';
 import { Loading } from '../platform/LoadingOverlay';
+import { memoryBackend } from '../platform/memoryBackend';
 import { nodeDocumentsFiles } from '../platform/nodeFiles';
-import { DataConfig } from './Config';
+import { DataConfig, PROTECTED_KEYS } from './Config';
 import { Cook } from './Cook';
 import { EventAction } from './EventAction';
 import { EventEngine } from './EventEngine';
@@ -171,6 +173,30 @@ describe('HttpRequest.request', () => {
     const third = (await requests('/api/public_api/hide_order'))[2];
     expect(third.headers.cookie).toMatch(/^captcha=abc123; Path=\/a\/captcha\/generate/);
   });
+
+  const endings: Record<string, () => Promise<unknown>> = {
+    'a sign-out': () => DataConfig.clearCacheData(),
+    'an expired sign-in': async () => {
+      DataConfig.token = 'dead-token';
+      expect((await HttpRequest.request<{ code: number }>('/api/user/my_info', 'get', {}))?.code).toBe(40006);
+    },
+  };
+  it.each(Object.keys(endings).flatMap((ending) => [[ending, 'the same run'], [ending, 'the next start']]))(
+    'after %s no cookie of the session is sent, in %s',
+    async (ending, when) => {
+      KeyValueStore.resetForTests();
+      KeyValueStore.configure({ plain: memoryBackend(), protectedBackend: memoryBackend(), protectedKeys: PROTECTED_KEYS });
+      await HttpRequest.request('/api/public_api/hide_order', 'get', {});
+      await (await Cook.cookieJar).save(['captcha_key=abc123; Path=/a/captcha/generate'], settings.apiBaseUrl + '/a/captcha/generate');
+      await HttpRequest.request('/api/public_api/hide_order', 'get', {});
+      expect((await requests('/api/public_api/hide_order'))[1].headers.cookie).toMatch(/^captcha=abc123/);
+
+      await endings[ending]();
+      if (when === 'the next start') Cook.forgetForTests();
+      await HttpRequest.request('/api/public_api/hide_order', 'get', {});
+      expect((await requests('/api/public_api/hide_order'))[2].headers.cookie).toBeUndefined();
+    },
+  );
 
   it('logs the exchange with every secret masked and never the app key', async () => {
     const { token } = await control('session', {});

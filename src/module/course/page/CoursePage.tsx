@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { TitleBar } from '../../../common_module/base_page/TitleBar';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
 import { loadOnce } from '../../../common_module/base_page/loadOnce';
@@ -38,9 +38,11 @@ interface CourseTabState {
 export function CoursePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMounted();
+  const weekRequest = useLatestRequest();
   const dayRequest = useLatestRequest();
+  const coursesRequest = useLatestRequest();
   const state = useRef<CourseTabState>({});
-  const { videoMode, playVideo, player } = useInlineVideo();
+  const { playVideo, inPlaceOf } = useInlineVideo();
   const s = state.current;
 
   const loadDayCourse = (date: string | undefined) => {
@@ -55,13 +57,15 @@ export function CoursePage() {
       .catch(ignore);
   };
 
-  // The new week shows with the next redraw, which the lessons or the courses bring.
+  // The new week shows with the next redraw, which the lessons or the courses bring. Only the latest week
+  // counts: an older one would put back the day chosen before the user's last tap.
   const refreshWeekData = () => {
-    const previous = state.current.weekDays;
+    const isLatest = weekRequest.start();
     courseService()
       .then((service) => service.getWeekList())
       .then((reply) => {
-        if (!mounted.current) return;
+        if (!isLatest()) return;
+        const previous = state.current.weekDays;
         state.current.weekDays = reply;
         const keep = previous?.data.filter((d) => d.isChosenDay).map((d) => d.day);
         for (const day of reply.data) day.isChosenDay = keep ? keep.includes(day.day) : day.day === TODAY;
@@ -71,10 +75,11 @@ export function CoursePage() {
   };
 
   const loadAllDayCourse = () => {
+    const isLatest = coursesRequest.start();
     courseService()
       .then((service) => service.getMineAllCourse())
       .then((reply) => {
-        if (!mounted.current) return;
+        if (!isLatest()) return;
         state.current.allCourses = reply;
         rebuild();
       })
@@ -167,17 +172,13 @@ export function CoursePage() {
     return <div data-testid="all-courses" className={styles.courses}>{courses.length === 0 ? _createAllCourseNonDataTip() : courses.map(_classItem)}</div>;
   };
 
-  let body: ReactNode;
-  if (videoMode) body = player;
-  else {
-    body = (
-      <div className={styles.list}>
-        {_createWeekModeule()}
-        {_createAllCourseTip()}
-        {_createAllCourseList()}
-      </div>
-    );
-  }
+  const body = (
+    <div className={styles.list}>
+      {_createWeekModeule()}
+      {_createAllCourseTip()}
+      {_createAllCourseList()}
+    </div>
+  );
 
   return (
     <div data-testid="course-page" className={styles.page}>
@@ -190,7 +191,7 @@ export function CoursePage() {
           </button>
         }
       />
-      {body}
+      {inPlaceOf(body)}
     </div>
   );
 }
