@@ -197,6 +197,22 @@ describe('the account page', () => {
     expect(screen.getByText('更换手机号')).toBeTruthy();
   });
 
+  it('follows a number that a binding stores after its page was closed by back', async () => {
+    let answer!: (v: unknown) => void;
+    replies['/api/user/bind_mobile'] = () => new Promise((r) => (answer = r));
+    open(<AccountSettingPage />, '/accountSetting');
+    fireEvent.click(screen.getByTestId('phone-row'));
+    await fillPhoneForm('13700137000', '654321');
+    fireEvent.click(screen.getByText('确认绑定'));
+    await flush();
+    act(() => Navigator.handleBack());
+    expect(screen.getByText('请绑定')).toBeTruthy();
+    await act(async () => answer({ code: 0, msg: '绑定成功' }));
+    await flush();
+    expect(screen.getByText('137****7000')).toBeTruthy();
+    expect(screen.getByText('更换手机号')).toBeTruthy();
+  });
+
   it('opens the customer-service card even on a refusal that carries its data; not after the page closed', async () => {
     replies['/api/public_api/kf_qrcode'] = { code: 1, msg: '稍后再试', data: { kf_qrcode: 'https://pic/kf.png' } };
     open(<AccountSettingPage />, '/accountSetting');
@@ -350,6 +366,25 @@ describe('the message centre', () => {
     await waitFor(() => expect(fired).toContain(EventAction.Refresh_Message_Event));
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(screen.getByText('暂无通知')).toBeTruthy();
+    sub.cancel();
+  });
+
+  it('a clearing that succeeds after the page closed is still told and announced; the page reloads nothing', async () => {
+    replies['/api/message/summary'] = summary(5);
+    let answer!: (v: unknown) => void;
+    replies['/api/message/clear_unread'] = () => new Promise((r) => (answer = r));
+    const fired: string[] = [];
+    const sub = EventEngine.eventBus.listen((e) => fired.push(e.eventKind));
+    open(<MessageIntroPage />);
+    expect((await screen.findByTestId('unread-badge')).textContent).toBe('5');
+    fireEvent.click(screen.getByText('清除未读'));
+    await flush();
+    act(() => Navigator.handleBack());
+    await act(async () => answer({ code: 0, msg: '清除成功', data: [] }));
+    await flush();
+    expect(toasts()).toEqual(['清除成功']);
+    expect(fired).toContain(EventAction.Refresh_Message_Event);
+    expect(sent('/api/message/summary')).toHaveLength(1);
     sub.cancel();
   });
 
