@@ -110,6 +110,36 @@ test.describe('the running shell', () => {
     await expect(app.page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  for (const { tab, code, other, drawn } of [
+    { tab: '首页', code: 'HomeBannerCarousel', other: '我的', drawn: 'home-banner' },
+    { tab: '我的', code: 'MinePage', other: '首页', drawn: 'mine-page' },
+  ]) {
+    test(`a "${tab}" tab whose code cannot be loaded fails alone; "重试" draws it once the code comes`, async ({ app }) => {
+      const { page } = app;
+      let blocked = true;
+      await page.route(`**/assets/${code}-*.js`, (route) => (blocked ? route.abort() : route.continue()));
+      await app.open({ agreed: true });
+      const shell = page.getByTestId('tab-shell');
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(shell.getByTestId('page-error')).toHaveText('页面出错了');
+      // A tab cannot be left by a back icon: it offers to draw it again instead.
+      await expect(shell.getByRole('button', { name: '返回' })).toHaveCount(0);
+      await shell.getByRole('button', { name: '重试' }).click();
+      await expect(shell.getByTestId('page-error')).toBeVisible();
+
+      await page.getByRole('tab', { name: other }).click();
+      await expect(page.getByRole('tab', { name: other })).toHaveAttribute('aria-selected', 'true');
+      await expect(shell.getByTestId('page-error')).toBeHidden();
+      await expect(shell.getByTestId(other === '我的' ? 'mine-page' : 'home-page')).toBeVisible();
+
+      blocked = false;
+      await page.getByRole('tab', { name: tab }).click();
+      await shell.getByRole('button', { name: '重试' }).click();
+      await expect(shell.getByTestId(drawn)).toBeVisible();
+      await expect(shell.getByTestId('page-error')).toHaveCount(0);
+    });
+  }
+
   test('"课程" without a sign-in opens the sign-in page and keeps the tab', async ({ app }) => {
     await app.open({ agreed: true });
     await app.page.getByRole('tab', { name: '课程' }).click();

@@ -154,4 +154,36 @@ test.describe('personal settings', () => {
     await expect(top(page).getByTestId('setting-grade')).toHaveText('高一');
     await requestCount(standin.control, MY_INFO, loads + 3);
   });
+
+  test('back pressed while the grade is being saved: the save goes on to the area, and the page shows the grade saved', async ({ app, standin }) => {
+    const { page } = app;
+    await openSettings(page, async () => openMine(app, { token: await standin.control.session() }));
+    await top(page).getByRole('button', { name: /^年级/ }).click();
+    const grades = top(page);
+    await expect(grades.getByTestId('area-name')).toHaveText('北京市');
+    // A new area first, looked up before the save.
+    await grades.getByRole('button', { name: '选择地区' }).click();
+    const sheet = page.getByTestId('area-sheet');
+    await sheet.getByRole('button', { name: '选择下一项：天津市' }).dispatchEvent('click');
+    await expect(sheet.getByRole('button', { name: '当前选择的是：天津市' })).toHaveCount(2);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(grades.getByTestId('area-name')).toHaveText('天津市');
+    await grades.getByRole('button', { name: '高一' }).click();
+
+    const saves = (await standin.control.requests(SAVE)).length;
+    await standin.control.override({ path: SAVE, delayMs: 1500, times: 1 });
+    await grades.getByRole('button', { name: '确定', exact: true }).click();
+    await requestCount(standin.control, SAVE, saves + 1);
+    await app.host.back();
+    await expect(top(page).getByText('个性化设置', { exact: true })).toBeVisible();
+
+    await expect(top(page).getByTestId('setting-grade')).toHaveText('高一');
+    expect((await sentParams(standin.control, SAVE)).slice(saves)).toEqual([
+      expect.objectContaining({ grade_id: 10 }),
+      expect.objectContaining({ province_id: 120000, city_id: 120100 }),
+    ]);
+    const users = (await standin.control.readState<{ users: Record<string, { grade_id: number; city: string }> }>()).users;
+    expect(users['1001']).toMatchObject({ grade_id: 10, city: '天津市' });
+    expect(await stackDepth(page)).toBe(2);
+  });
 });

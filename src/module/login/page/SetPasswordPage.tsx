@@ -45,11 +45,14 @@ export function SetPasswordPage({ isBindPhone }: SetPasswordPageProps) {
   const sevePasswordAndPushNextPage = async () => {
     const reply = await AccountServiceImpl.setPassword('0', DataConfig.mobile, DataUtil.des3Encyurt(password), { type: 'reg' });
     if (reply.code !== 0) return showReplyMessage(reply.message);
+    // Said also when the page has gone meanwhile: name and password are set, and nothing else tells so.
     ToastUtil.show('设置成功');
+    // The way on is the page's own: a page that has gone goes nowhere.
     if (mounted.current) void Navigator.push(<ChooseGradePage fromHome={false} fromSetting={false} />);
   };
 
-  // Each step stops the chain with the server's message; what is done stays done.
+  // Once confirmed, the chain runs to its end even when the page closes meanwhile. Each step stops it with
+  // the server's message; what is done stays done.
   const submit = async () => {
     let storingMobile: Promise<void> | undefined;
     if (isBindPhone) {
