@@ -12,7 +12,7 @@ import { AccountServiceImpl } from '../service/AccountServiceImpl';
 import { FormBody } from '../widget/FormBody';
 import { FormButton } from '../widget/FormButton';
 import { Gap } from '../widget/Gap';
-import { atMost } from '../widget/inputFilters';
+import { passwordFilter } from '../widget/passwordRule';
 import { LoginTip } from '../widget/LoginTip';
 import { PhoneField } from '../widget/PhoneField';
 import { PillInput } from '../widget/PillInput';
@@ -24,7 +24,6 @@ import { SetPasswordPage } from './SetPasswordPage';
 import { signIn } from './signIn';
 import { useWeChatAuthCode } from './useWeChatAuthCode';
 
-const passwordFilter = atMost(16);
 
 /** Password sign-in, opened above the SMS-code page; a sign-in here starts the app afresh. */
 export function PasswordLogin() {
