@@ -69,6 +69,22 @@ test.describe('personal settings', () => {
     await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
+  test('an avatar address that does not load shows the default picture in the tab and on the page', async ({ app, standin }) => {
+    const { page } = app;
+    await standin.control.state({ users: { '1001': { avatar: '/static/avatar/missing.png' } } });
+    const token = await standin.control.session();
+    await openMine(app, { token });
+    // The name and the picture come in one rebuild.
+    await expect(mineHeader(page)).toContainText('小明家长');
+    const header = mineHeader(page).getByRole('img', { name: '头像' });
+    await expect(header).toHaveAttribute('src', 'assets/img/mine_default_img.png');
+    await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await openSettings(page, async () => undefined);
+    await expect(top(page).getByTestId('setting-nickname')).toHaveText('小明家长');
+    await expect(settingsAvatar(page)).toHaveAttribute('src', 'assets/img/mine_default_img.png');
+    await expect.poll(() => settingsAvatar(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
   test('a failed upload saves nothing and leaves the picture; a refusal shows its message', async ({ app, standin }) => {
     const { page } = app;
     await openSettings(page, async () => openMine(app, { token: await standin.control.session() }));
