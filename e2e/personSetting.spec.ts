@@ -37,7 +37,7 @@ test.describe('personal settings', () => {
     // The close icon and a tap outside close the picker without a request.
     await top(page).getByRole('button', { name: /^头像/ }).click();
     const picker = page.getByRole('dialog', { name: '请选择头像' });
-    await expect(picker.getByRole('button', { name: /^heade_img_\d\.png$/ })).toHaveCount(8);
+    await expect(picker.getByRole('button', { name: /^头像 \d$/ })).toHaveCount(8);
     await picker.getByRole('button', { name: '关闭' }).click();
     await expect(picker).toHaveCount(0);
     await top(page).getByRole('button', { name: /^头像/ }).click();
@@ -45,7 +45,7 @@ test.describe('personal settings', () => {
     await expect(picker).toHaveCount(0);
 
     await top(page).getByRole('button', { name: /^头像/ }).click();
-    await picker.getByRole('button', { name: 'heade_img_3.png' }).click();
+    await picker.getByRole('button', { name: '头像 3', exact: true }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
     const [stored] = await standin.control.uploads();
     expect(stored).toMatchObject({ field: 'file', filename: 'image.png', uid: 1001, sha256: sha256Of('heade_img_3.png') });
@@ -100,7 +100,7 @@ test.describe('personal settings', () => {
     for (const [i, [, override, message]] of failures.entries()) {
       await standin.control.override({ path: UPLOAD_PATH, times: 1, ...override });
       await top(page).getByRole('button', { name: /^头像/ }).click();
-      await page.getByRole('dialog', { name: '请选择头像' }).getByRole('button', { name: 'heade_img_5.png' }).click();
+      await page.getByRole('dialog', { name: '请选择头像' }).getByRole('button', { name: '头像 5', exact: true }).click();
       await requestCount(standin.control, UPLOAD_PATH, i + 1);
       if (message) await expect(toast(page, message)).toBeVisible();
     }
