@@ -60,6 +60,7 @@ export function ForgetPasswordPage() {
           filter={passwordFilter}
           placeholder="请输入新密码（8-16位包含数字和字母）"
           type="password"
+          autoComplete="new-password"
           height={45}
         />
         <Gap h={25} />

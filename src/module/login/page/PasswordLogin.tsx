@@ -86,7 +86,7 @@ export function PasswordLogin() {
         <Gap h={28} />
         <PhoneField value={phone} onChange={setPhone} />
         <Gap h={10} />
-        <PillInput value={password} onChange={setPassword} filter={passwordFilter} placeholder="请输入密码" type="password" trailing={forgetButton} />
+        <PillInput value={password} onChange={setPassword} filter={passwordFilter} placeholder="请输入密码" type="password" autoComplete="current-password" trailing={forgetButton} />
         <Gap h={25} />
         <FormButton label="登录" active={isAgree} onClick={_createLoginBtn} />
         <Gap h={8} />

@@ -90,7 +90,7 @@ export function SetPasswordPage({ isBindPhone }: SetPasswordPageProps) {
             <Gap h={10} />
           </>
         )}
-        <PillInput value={name} onChange={setName} filter={noFilter} placeholder="请输入学生姓名" height={45} />
+        <PillInput value={name} onChange={setName} filter={noFilter} placeholder="请输入学生姓名" height={45} autoComplete="off" />
         <Gap h={10} />
         <PillInput
           value={password}
@@ -98,6 +98,7 @@ export function SetPasswordPage({ isBindPhone }: SetPasswordPageProps) {
           filter={passwordFilter}
           placeholder="请输入密码（8-16位包含数字和字母）"
           type="password"
+          autoComplete="new-password"
           height={45}
         />
         <Gap h={25} />

@@ -53,6 +53,7 @@ export function ChangePasswordPage() {
             filter={passwordFilter}
             placeholder="请输入新密码（8-16位包含数字和字母）"
             type="password"
+            autoComplete="new-password"
             inputMode="text"
             height={45}
           />
