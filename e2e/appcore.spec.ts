@@ -1,5 +1,6 @@
 import { test, expect } from './harness/fixtures';
 import { NAVIGATING_HTML, expectAreaOpensOutside } from './harness/navigatingHtml';
+import { agree, field, openSmsPage, tap, toast } from './harness/signinSteps';
 
 const DIALOG = '用户个人信息保护政策';
 
@@ -159,6 +160,29 @@ test.describe('the running shell', () => {
     await app.restart();
     await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect(app.page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a toast lets a tap through to what lies beneath it', async ({ app, standin }) => {
+    const { page } = app;
+    await page.clock.install();
+    await openSmsPage(app);
+    await field(page, '请输入手机号').fill('13800138000');
+    await agree(page);
+    // Time stands still from here, so the toast stays on screen; the toast widget runs on timers.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await tap(page, '登录');
+    await page.clock.runFor(100);
+    await expect(toast(page, '请输入验证码')).toBeVisible();
+    await field(page, '请输入验证码').fill('123456');
+    const box = await page.locator('.adm-toast-main').boundingBox();
+    const button = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();
+    if (!box || !button) throw new Error('toast or button not on screen');
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The toast lies over the button.
+    expect(middle.y).toBeGreaterThan(button.y);
+    expect(middle.y).toBeLessThan(button.y + button.height);
+    await page.mouse.click(middle.x, middle.y);
+    await expect.poll(async () => (await standin.control.requests('/api/public_api/login')).length).toBe(1);
   });
 
   test('the overlay blocks taps while a slow reply is awaited and goes after the time-out', async ({ app, standin }) => {

@@ -37,7 +37,7 @@ test.describe('personal settings', () => {
     // The close icon and a tap outside close the picker without a request.
     await top(page).getByRole('button', { name: /^头像/ }).click();
     const picker = page.getByRole('dialog', { name: '请选择头像' });
-    await expect(picker.getByRole('button', { name: /^heade_img_\d\.png$/ })).toHaveCount(8);
+    await expect(picker.getByRole('button', { name: /^头像 \d$/ })).toHaveCount(8);
     await picker.getByRole('button', { name: '关闭' }).click();
     await expect(picker).toHaveCount(0);
     await top(page).getByRole('button', { name: /^头像/ }).click();
@@ -45,7 +45,7 @@ test.describe('personal settings', () => {
     await expect(picker).toHaveCount(0);
 
     await top(page).getByRole('button', { name: /^头像/ }).click();
-    await picker.getByRole('button', { name: 'heade_img_3.png' }).click();
+    await picker.getByRole('button', { name: '头像 3', exact: true }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
     const [stored] = await standin.control.uploads();
     expect(stored).toMatchObject({ field: 'file', filename: 'image.png', uid: 1001, sha256: sha256Of('heade_img_3.png') });
@@ -69,6 +69,22 @@ test.describe('personal settings', () => {
     await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
+  test('an avatar address that does not load shows the default picture in the tab and on the page', async ({ app, standin }) => {
+    const { page } = app;
+    await standin.control.state({ users: { '1001': { avatar: '/static/avatar/missing.png' } } });
+    const token = await standin.control.session();
+    await openMine(app, { token });
+    // The name and the picture come in one rebuild.
+    await expect(mineHeader(page)).toContainText('小明家长');
+    const header = mineHeader(page).getByRole('img', { name: '头像' });
+    await expect(header).toHaveAttribute('src', 'assets/img/mine_default_img.png');
+    await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await openSettings(page, async () => undefined);
+    await expect(top(page).getByTestId('setting-nickname')).toHaveText('小明家长');
+    await expect(settingsAvatar(page)).toHaveAttribute('src', 'assets/img/mine_default_img.png');
+    await expect.poll(() => settingsAvatar(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
   test('a failed upload saves nothing and leaves the picture; a refusal shows its message', async ({ app, standin }) => {
     const { page } = app;
     await openSettings(page, async () => openMine(app, { token: await standin.control.session() }));
@@ -84,7 +100,7 @@ test.describe('personal settings', () => {
     for (const [i, [, override, message]] of failures.entries()) {
       await standin.control.override({ path: UPLOAD_PATH, times: 1, ...override });
       await top(page).getByRole('button', { name: /^头像/ }).click();
-      await page.getByRole('dialog', { name: '请选择头像' }).getByRole('button', { name: 'heade_img_5.png' }).click();
+      await page.getByRole('dialog', { name: '请选择头像' }).getByRole('button', { name: '头像 5', exact: true }).click();
       await requestCount(standin.control, UPLOAD_PATH, i + 1);
       if (message) await expect(toast(page, message)).toBeVisible();
     }

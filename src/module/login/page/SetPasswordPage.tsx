@@ -11,15 +11,14 @@ import { AccountServiceImpl } from '../service/AccountServiceImpl';
 import { FormBody } from '../widget/FormBody';
 import { FormButton } from '../widget/FormButton';
 import { Gap } from '../widget/Gap';
-import { atMost, noFilter } from '../widget/inputFilters';
+import { noFilter } from '../widget/inputFilters';
+import { passwordFilter, passwordFits } from '../widget/passwordRule';
 import { LoginTip } from '../widget/LoginTip';
 import { PillInput } from '../widget/PillInput';
 import { SmsCodeForm } from '../widget/SmsCodeForm';
 import { ChooseGradePage } from './ChooseGradePage';
 import { showReplyMessage } from './showReplyMessage';
 
-const passwordFilter = atMost(16);
-const length = (text: string) => Array.from(text).length;
 
 export interface SetPasswordPageProps {
   /** Name and password (a new account from an SMS-code sign-in). */
@@ -37,10 +36,10 @@ export function SetPasswordPage({ isBindPhone }: SetPasswordPageProps) {
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
 
-  const passwordFits = length(password) >= 8 && length(password) <= 16;
+  const passwordOk = passwordFits(password);
   const canSubmit = isBindPhone
-    ? phone.length === 11 && code.length === 6 && name !== '' && passwordFits
-    : name !== '' && passwordFits;
+    ? phone.length === 11 && code.length === 6 && name !== '' && passwordOk
+    : name !== '' && passwordOk;
 
   const sevePasswordAndPushNextPage = async () => {
     const reply = await AccountServiceImpl.setPassword('0', DataConfig.mobile, DataUtil.des3Encyurt(password), { type: 'reg' });
@@ -94,7 +93,7 @@ export function SetPasswordPage({ isBindPhone }: SetPasswordPageProps) {
             <Gap h={10} />
           </>
         )}
-        <PillInput value={name} onChange={setName} filter={noFilter} placeholder="请输入学生姓名" height={45} />
+        <PillInput value={name} onChange={setName} filter={noFilter} placeholder="请输入学生姓名" height={45} autoComplete="off" />
         <Gap h={10} />
         <PillInput
           value={password}
@@ -102,6 +101,7 @@ export function SetPasswordPage({ isBindPhone }: SetPasswordPageProps) {
           filter={passwordFilter}
           placeholder="请输入密码（8-16位包含数字和字母）"
           type="password"
+          autoComplete="new-password"
           height={45}
         />
         <Gap h={25} />

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 const http = vi.hoisted(() => ({ request: vi.fn() }));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -24,6 +24,9 @@ import { ReturningPayPage } from './ReturningPayPage';
 import { VertifyPhonePage } from './VertifyPhonePage';
 
 type Reply = unknown | (() => unknown);
+
+// The service loads most reply models on first use; loaded here, that first load is no part of a test's wait.
+beforeAll(() => import('../service/laterModels'));
 
 /** Replies by path; a path without one never answers. */
 let replies: Record<string, Reply> = {};
