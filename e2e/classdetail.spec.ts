@@ -209,6 +209,21 @@ test.describe('the buy-type dialog', () => {
     expect(await standin.control.requests('/api/order/preview.html')).toHaveLength(0);
   });
 
+  test('a refused order shows its message whatever its data is', async ({ app, standin }) => {
+    await openHome(app, standin);
+    const page = app.page;
+    await openClass(page, '初中物理实验与模型', '物理实验探究班');
+    for (const [i, data] of [{}, { seq_no: 'VL2027009999' }].entries()) {
+      const msg = `名额已满，请选择其他班级${i}`;
+      await standin.control.override({ path: '/api/order/create', reply: { code: 1, msg, data }, times: 1 });
+      await top(page).getByTestId('signup-button').click();
+      await page.getByRole('dialog', { name: '请选择购买类型' }).getByRole('button', { name: '确定' }).click();
+      await expect(toast(page, msg)).toBeVisible();
+    }
+    await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+    expect(await standin.control.requests('/api/order/preview.html')).toHaveLength(0);
+  });
+
   test('an ended class offers all lessons only', async ({ app, standin }) => {
     // The demo user has this class; a new account has not.
     await app.seedToken(await standin.control.session(1002));

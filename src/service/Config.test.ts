@@ -151,6 +151,25 @@ describe('DataConfig writes', () => {
   });
 });
 
+describe('DataConfig.watchMobile', () => {
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a binding', () => DataConfig.setMobile('13700137000'), 1],
+    ['a user record with a number', () => DataConfig.setUserBaseInfo(UserInfoModel.fromJson({ code: 0, data: { mobile: '13700137000' } })), 1],
+    ['a user record with the same number', () => DataConfig.setUserBaseInfo(UserInfoModel.fromJson({ code: 0, data: { mobile: '13800138000' } })), 0],
+    ['a reload of the stored state', () => DataConfig.loadUserCache(), 0],
+    ['a sign-out', () => DataConfig.clearCacheData(), 1],
+  ])('tells of %s %i time(s), and nothing once stopped', async (_name, change, times) => {
+    await DataConfig.setMobile('13800138000');
+    const watcher = vi.fn();
+    const stop = DataConfig.watchMobile(watcher);
+    await change();
+    expect(watcher).toHaveBeenCalledTimes(times);
+    stop();
+    await DataConfig.setMobile('13600136000');
+    expect(watcher).toHaveBeenCalledTimes(times);
+  });
+});
+
 describe('a device store that fails', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -26,6 +26,8 @@ function obtainStore(): Promise<KeyValueStore> {
   return KeyValueStore.obtain();
 }
 
+const mobileWatchers = new Set<() => void>();
+
 export class DataConfig {
   static token = '';
   static openId = '';
@@ -34,11 +36,30 @@ export class DataConfig {
   static deviceToken = '';
   static registrationID = '';
   static gradeId = 0;
-  static mobile = '';
+  private static boundMobile = '';
   static isBlueMode = false;
   static isIntroMode = true;
   static agreeProtocol = false;
   static bussyContent = false;
+
+  /** The bound phone number. */
+  static get mobile(): string {
+    return DataConfig.boundMobile;
+  }
+
+  static set mobile(text: string) {
+    if (text === DataConfig.boundMobile) return;
+    DataConfig.boundMobile = text;
+    for (const watcher of [...mobileWatchers]) watcher();
+  }
+
+  /** Calls `watcher` after every change of `mobile`, whatever stored it; answers the way to stop. */
+  static watchMobile(watcher: () => void): () => void {
+    mobileWatchers.add(watcher);
+    return () => {
+      mobileWatchers.delete(watcher);
+    };
+  }
 
   static async loadUserCache(): Promise<void> {
     const store = await obtainStore();
