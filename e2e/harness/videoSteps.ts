@@ -73,13 +73,13 @@ export const fullScreenElement = (page: Page) => page.evaluate(() => document.fu
 export interface VideoEnding {
   name: string;
   video: LessonVideo;
-  /** The WebView refuses full screen; the video plays in place until its close control. */
+  /** The WebView refuses full screen, which the schedule pages take as a video that cannot play. */
   refused?: boolean;
   toast?: string;
 }
 
 export const VIDEO_ENDINGS: readonly VideoEnding[] = [
-  { name: 'a WebView that refuses full screen, then the close control', video: { seconds: 60 }, refused: true },
+  { name: 'a WebView that refuses full screen', video: { seconds: 60 }, refused: true, toast: '视频无法播放' },
   { name: 'a video address that fails', video: 'fails', toast: '视频无法播放' },
   { name: 'the end of a video played full screen', video: { seconds: 2 } },
 ];
@@ -100,20 +100,16 @@ const fullScreenLog = (page: Page) => page.evaluate(() => (window as unknown as 
 
 /**
  * From the tap on a video lesson until `ending` has taken the player away, full screen included. A video
- * that plays hides `body`; one that fails may be gone before a look could see it.
+ * that plays hides `body`; one that fails, or is refused full screen, may be gone before a look could see it.
  */
 export async function watchUntilItEnds(page: Page, player: Locator, body: Locator, ending: VideoEnding): Promise<void> {
-  if (ending.video !== 'fails') {
+  if (!ending.toast) {
     await expect(player).toBeVisible();
     await expect(body).toBeHidden();
-  }
-  if (ending.refused) {
-    expect(await fullScreenElement(page)).toBeNull();
-    await player.getByRole('button', { name: '关闭' }).click();
   }
   if (ending.toast) await expect(toast(page, ending.toast)).toBeVisible();
   await expect(player).toHaveCount(0);
   await expect.poll(() => fullScreenElement(page)).toBeNull();
   // A video that plays went full screen on its own, and left it.
-  if (!ending.refused && !ending.toast) expect(await fullScreenLog(page)).toEqual(['VIDEO', null]);
+  if (!ending.toast) expect(await fullScreenLog(page)).toEqual(['VIDEO', null]);
 }

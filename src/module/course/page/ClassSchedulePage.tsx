@@ -55,7 +55,8 @@ export function ClassSchedulePage() {
   const monthRequest = useLatestRequest();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [s] = useState(createState);
-  const { playVideo, inPlaceOf } = useInlineVideo();
+  // The schedule shows videos full screen only: where the WebView refuses that, it stays as it was.
+  const { playVideo, inPlaceOf } = useInlineVideo({ fullScreenOnly: true });
 
   const loadData = (day: string) => {
     const isLatest = dayRequest.start();

@@ -42,7 +42,8 @@ export function CoursePage() {
   const dayRequest = useLatestRequest();
   const coursesRequest = useLatestRequest();
   const state = useRef<CourseTabState>({});
-  const { playVideo, inPlaceOf } = useInlineVideo();
+  // The schedule shows videos full screen only: where the WebView refuses that, it stays as it was.
+  const { playVideo, inPlaceOf } = useInlineVideo({ fullScreenOnly: true });
   const s = state.current;
 
   const loadDayCourse = (date: string | undefined) => {

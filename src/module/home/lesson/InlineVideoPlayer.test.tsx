@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -205,12 +205,12 @@ describe('InlineVideoPlayer on a WebView that refuses', () => {
     expect(() => unmount()).not.toThrow();
   });
 
-  it('falls back to the WebKit view when element full screen cannot be asked for', () => {
+  it('falls back to the WebKit view when element full screen cannot be asked for', async () => {
     proto.requestFullscreen = refuse('throws');
     const webkitEnter = vi.fn();
     proto.webkitEnterFullscreen = webkitEnter;
     render(<InlineVideoPlayer link="https://v.example/1.mp4" onClose={() => undefined} />);
-    expect(webkitEnter).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(webkitEnter).toHaveBeenCalledTimes(1));
   });
 
   it('survives a refused exit from full screen when it closes', () => {
@@ -223,6 +223,69 @@ describe('InlineVideoPlayer on a WebView that refuses', () => {
       },
     });
     expect(() => unmount()).not.toThrow();
+  });
+});
+
+// The schedule pages show videos full screen only.
+describe('InlineVideoPlayer with fullScreenOnly', () => {
+  const readyState = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'readyState');
+  afterEach(() => {
+    if (readyState) Object.defineProperty(HTMLMediaElement.prototype, 'readyState', readyState);
+  });
+  const open = async () => {
+    const onClose = vi.fn();
+    render(<InlineVideoPlayer link="https://v.example/1.mp4" onClose={onClose} fullScreenOnly />);
+    await act(async () => undefined);
+    return onClose;
+  };
+
+  it.each<{ full: Call; webkit: Call }>([
+    { full: 'missing', webkit: 'missing' },
+    { full: 'throws', webkit: 'throws' },
+    { full: 'rejects', webkit: 'missing' },
+    { full: 'missing', webkit: 'throws' },
+  ])('full screen $full, the WebKit view $webkit: says the video cannot play and gives the page back', async ({ full, webkit }) => {
+    // A video that knows its size: the WebKit view's refusal is final.
+    Object.defineProperty(HTMLMediaElement.prototype, 'readyState', { configurable: true, get: () => 1 });
+    proto.requestFullscreen = refuse(full);
+    proto.webkitEnterFullscreen = refuse(webkit);
+    const onClose = await open();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(toast.showToast.mock.calls.map((c) => c[0])).toEqual(['视频无法播放']);
+  });
+
+  it('plays on when full screen is granted', async () => {
+    grantFullScreen();
+    const onClose = await open();
+    expect(document.fullscreenElement).toBe(screen.getByTestId('inline-video-player').querySelector('video'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
+  it("asks the iPhone's view again once the video knows its size", async () => {
+    proto.requestFullscreen = undefined;
+    let ready = false;
+    Object.defineProperty(HTMLMediaElement.prototype, 'readyState', { configurable: true, get: () => (ready ? 1 : 0) });
+    const webkitEnter = vi.fn(() => {
+      if (!ready) throw new DOMException('not ready', 'InvalidStateError');
+    });
+    proto.webkitEnterFullscreen = webkitEnter;
+    const onClose = await open();
+    expect(webkitEnter).toHaveBeenCalledTimes(1);
+    ready = true;
+    await act(async () => video().dispatchEvent(new Event('loadedmetadata')));
+    expect(webkitEnter).toHaveBeenCalledTimes(2);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
+  it('says nothing once it has closed', async () => {
+    let answer: (v?: unknown) => void = () => undefined;
+    proto.requestFullscreen = () => new Promise((_resolve, reject) => (answer = reject));
+    const { unmount } = render(<InlineVideoPlayer link="https://v.example/1.mp4" onClose={() => undefined} fullScreenOnly />);
+    unmount();
+    await act(async () => answer(new TypeError('refused')));
+    expect(toast.showToast).not.toHaveBeenCalled();
   });
 });
 

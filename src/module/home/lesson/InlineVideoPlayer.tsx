@@ -29,10 +29,29 @@ function attempt(call: () => unknown): boolean {
   }
 }
 
-// Without full screen the video plays in place, with the player's close control.
-function enterFullScreen(video: WebKitVideo): void {
-  if (attempt(() => video.requestFullscreen())) return;
-  attempt(() => video.webkitEnterFullscreen?.());
+/** True when the call was made and not refused: a call that throws, or whose promise rejects, is refused. */
+async function granted(call: (() => unknown) | undefined): Promise<boolean> {
+  if (!call) return false;
+  try {
+    await call();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Element full screen, else WebKit's own player view; false when the WebView grants neither. The iPhone's
+ * view can be asked for only once the video knows its size.
+ */
+async function enterFullScreen(video: WebKitVideo): Promise<boolean> {
+  if (await granted(video.requestFullscreen ? () => video.requestFullscreen() : undefined)) return true;
+  if (!video.webkitEnterFullscreen) return false;
+  const webkitEnter = () => video.webkitEnterFullscreen?.();
+  if (await granted(webkitEnter)) return true;
+  if (video.readyState >= HTMLMediaElement.HAVE_METADATA) return false;
+  await new Promise((resolve) => video.addEventListener('loadedmetadata', resolve, { once: true }));
+  return granted(webkitEnter);
 }
 
 function leaveFullScreen(video: WebKitVideo): void {
@@ -43,12 +62,15 @@ function leaveFullScreen(video: WebKitVideo): void {
 /**
  * A recorded video in place of the page body, with the browser's own controls. It goes full screen as it
  * opens, and ends (calling `onClose`) when the full-screen view is left, when the video ends or fails, or on
- * its close control.
+ * its close control. Where the WebView refuses full screen it plays in place, or, with `fullScreenOnly`,
+ * says it cannot play and ends.
  */
-export function InlineVideoPlayer({ link, onClose }: { link: string; onClose: () => void }) {
+export function InlineVideoPlayer({ link, onClose, fullScreenOnly = false }: { link: string; onClose: () => void; fullScreenOnly?: boolean }) {
   const ref = useRef<HTMLVideoElement>(null);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
+  const fullScreenOnlyRef = useRef(fullScreenOnly);
+  fullScreenOnlyRef.current = fullScreenOnly;
   const tabShown = useTabShown();
   const entryShown = useEntryShown();
   const inSight = tabShown && entryShown;
@@ -87,9 +109,13 @@ export function InlineVideoPlayer({ link, onClose }: { link: string; onClose: ()
     if (video.error) onError();
     else {
       attempt(() => video.play());
-      enterFullScreen(video);
+      void enterFullScreen(video).then((full) => {
+        if (!full && fullScreenOnlyRef.current) onError();
+      });
     }
     return () => {
+      // Whatever is still on its way (a full-screen answer, a failure) finds the player gone.
+      closed = true;
       document.removeEventListener('fullscreenchange', onChange);
       video.removeEventListener('webkitendfullscreen', close);
       video.removeEventListener('ended', close);
@@ -121,7 +147,7 @@ export function InlineVideoPlayer({ link, onClose }: { link: string; onClose: ()
  * The player state of a page that plays lesson videos in place of its body. `inPlaceOf(body)` shows the
  * player while a video plays; the body stays mounted underneath, so it comes back as it was.
  */
-export function useInlineVideo(): { videoMode: boolean; playVideo: (link: string) => void; inPlaceOf: (body: ReactNode) => ReactNode } {
+export function useInlineVideo({ fullScreenOnly = false }: { fullScreenOnly?: boolean } = {}): { videoMode: boolean; playVideo: (link: string) => void; inPlaceOf: (body: ReactNode) => ReactNode } {
   const [video, setVideo] = useState<{ link: string; id: number }>();
   const ios = currentPlatform() === 'ios';
 
@@ -145,7 +171,7 @@ export function useInlineVideo(): { videoMode: boolean; playVideo: (link: string
 
   const inPlaceOf = (body: ReactNode) => (
     <>
-      {video ? <InlineVideoPlayer key={video.id} link={video.link} onClose={close} /> : null}
+      {video ? <InlineVideoPlayer key={video.id} link={video.link} onClose={close} fullScreenOnly={fullScreenOnly} /> : null}
       <div data-testid="inline-video-body" style={{ display: video ? 'none' : 'contents' }}>
         {body}
       </div>
