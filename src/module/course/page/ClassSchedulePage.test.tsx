@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 const course = vi.hoisted(() => ({ getDayCourseList: vi.fn(), getMonthCourse: vi.fn() }));
 vi.mock('../service/CourseService', () => ({ CourseService: course }));
@@ -153,6 +153,10 @@ describe('ClassSchedulePage', () => {
   });
 
   it('after a video keeps the day chosen and the month shown, with that day’s lessons', async () => {
+    // A WebView that grants full screen (jsdom has none, which the page would take as a video that cannot play).
+    const proto = HTMLVideoElement.prototype as unknown as Record<string, unknown>;
+    proto.requestFullscreen = () => Promise.resolve();
+    onTestFinished(() => void delete proto.requestFullscreen);
     await open();
     await arrow('下个月');
     await vi.waitFor(() => expect(shownMonth()).toBe('2025-4'), { timeout: 5000 });
