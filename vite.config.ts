@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.js';
+import { releaseBuildCheck } from './scripts/releaseBuildCheck.js';
 
 // Interface pictures stay plain files named as the pages name them, served at assets/img/<name>.
 function interfacePictures(): Plugin {
@@ -76,7 +78,7 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), interfacePictures(), packagedAssets(), compileEntryEagerly()],
+  plugins: [react(), interfacePictures(), packagedAssets(), compileEntryEagerly(), releaseBuildCheck(), contentSecurityPolicy()],
   base: './',
   build: { target: 'es2022', assetsInlineLimit: 0 },
   server: { host: '127.0.0.1' },

@@ -12,6 +12,15 @@ async function openAbout(page: Page): Promise<void> {
   await expect(top(page).getByText('关于我们', { exact: true })).toBeVisible();
 }
 
+/** The agreement's heading and first paragraph keep at least 10 px off both sides of the screen. */
+async function expectOffTheEdges(page: Page): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  for (const text of [top(page).locator('.html-view h2'), top(page).locator('.html-view p').first()]) {
+    const box = await text.boundingBox();
+    expect(box && [box.x >= 10, box.x + box.width <= width - 10]).toEqual([true, true]);
+  }
+}
+
 const updateRow = (page: Page) => top(page).getByRole('button', { name: /^新版更新/ });
 
 test.describe('about, on Android', () => {
@@ -80,10 +89,11 @@ test.describe('about, on iOS', () => {
 });
 
 test.describe('the agreement pages', () => {
-  for (const [row, title, category] of [
-    ['隐私协议', '用户隐私政策', '隐私政策'],
-    ['用户协议', '用户服务协议', '服务协议'],
-    ['儿童个人信息保护规则', '儿童个人信息保护规则', '儿童个人信息保护规则'],
+  // The seeded privacy text carries a handler, which the content policy refuses as soon as the text is read.
+  for (const [row, title, category, refused] of [
+    ['隐私协议', '用户隐私政策', '隐私政策', ['script-src-attr']],
+    ['用户协议', '用户服务协议', '服务协议', []],
+    ['儿童个人信息保护规则', '儿童个人信息保护规则', '儿童个人信息保护规则', []],
   ] as const) {
     test(`"${row}" opens "${title}" with the server's text; a link opens outside and the page stays`, async ({ app, standin }) => {
       const { page } = app;
@@ -92,8 +102,10 @@ test.describe('the agreement pages', () => {
       await top(page).getByRole('button', { name: row, exact: true }).click();
       await expect(top(page).getByText(title, { exact: true }).first()).toBeVisible();
       await expect(top(page).locator('.html-view h2')).toBeVisible();
+      await expectOffTheEdges(page);
       const sent = await standin.control.requests(ARTICLE);
       expect(sent.map((r) => (r.body as { cate_name: string }).cate_name)).toEqual([category]);
+      await app.policy.expectRefused([...refused]);
 
       const link = top(page).locator('.html-view a[href^="https:"]').first();
       const href = await link.getAttribute('href');
@@ -110,6 +122,8 @@ test.describe('the agreement pages', () => {
     await app.open();
     await page.getByText('《用户隐私协议》').click();
     await expect(top(page).locator('.html-view h2')).toBeVisible();
+    await expectOffTheEdges(page);
+    await app.policy.expectRefused(['script-src-attr']);
     const link = top(page).locator('.html-view a[href^="https:"]').first();
     const href = await link.getAttribute('href');
     await link.click();

@@ -1,5 +1,6 @@
 import { test, expect } from './harness/fixtures';
-import { NAVIGATING_HTML, expectAreaOpensOutside } from './harness/navigatingHtml';
+import { INLINE_PICTURE, expectAreaOpensOutside, navigatingHtml } from './harness/navigatingHtml';
+import { agree, field, openSmsPage, tap, toast } from './harness/signinSteps';
 
 const DIALOG = '用户个人信息保护政策';
 
@@ -18,9 +19,10 @@ test.describe('first start and the privacy agreement', () => {
     expect(await app.host.wechatRegistrations()).toHaveLength(1);
   });
 
-  for (const [link, title, category] of [
-    ['《用户服务协议》', '用户服务协议', '服务协议'],
-    ['《用户隐私协议》', '用户隐私政策', '隐私政策'],
+  // The seeded privacy text carries a handler, which the content policy refuses as soon as the text is read.
+  for (const [link, title, category, refused] of [
+    ['《用户服务协议》', '用户服务协议', '服务协议', []],
+    ['《用户隐私协议》', '用户隐私政策', '隐私政策', ['script-src-attr']],
   ] as const) {
     test(`${link} opens its page with the server's text before consent and returns to the dialog`, async ({ app, standin }) => {
       await app.open();
@@ -31,6 +33,7 @@ test.describe('first start and the privacy agreement', () => {
       expect(sent.map((r) => (r.body as { cate_name?: string } | null)?.cate_name ?? r.query.cate_name)).toEqual([category]);
       // Nothing executable survives the sanitiser.
       expect(await app.page.locator('.html-view script, .html-view [onclick]').count()).toBe(0);
+      await app.policy.expectRefused([...refused]);
       await app.page.getByRole('button', { name: '返回' }).click();
       await expect(app.page.getByRole('dialog', { name: DIALOG })).toBeVisible();
       expect((await standin.control.requests()).every((r) => r.path === '/api/article/view_by_cate.html')).toBe(true);
@@ -38,7 +41,8 @@ test.describe('first start and the privacy agreement', () => {
   }
 
   test('an image-map area, a form and a refresh in an agreement text never navigate the app', async ({ app, standin }) => {
-    await standin.control.state({ articles: { 服务协议: NAVIGATING_HTML } });
+    // An agreement fetches no picture: the map's is held in the text.
+    await standin.control.state({ articles: { 服务协议: navigatingHtml(INLINE_PICTURE) } });
     await app.open();
     const page = app.page;
     const appUrl = page.url();
@@ -139,6 +143,36 @@ test.describe('the running shell', () => {
     await expect(app.page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  for (const { tab, code, other, drawn } of [
+    { tab: '首页', code: 'HomeBannerCarousel', other: '我的', drawn: 'home-banner' },
+    { tab: '我的', code: 'MinePage', other: '首页', drawn: 'mine-page' },
+  ]) {
+    test(`a "${tab}" tab whose code cannot be loaded fails alone; "重试" draws it once the code comes`, async ({ app }) => {
+      const { page } = app;
+      let blocked = true;
+      await page.route(`**/assets/${code}-*.js`, (route) => (blocked ? route.abort() : route.continue()));
+      await app.open({ agreed: true });
+      const shell = page.getByTestId('tab-shell');
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(shell.getByTestId('page-error')).toHaveText('页面出错了');
+      // A tab cannot be left by a back icon: it offers to draw it again instead.
+      await expect(shell.getByRole('button', { name: '返回' })).toHaveCount(0);
+      await shell.getByRole('button', { name: '重试' }).click();
+      await expect(shell.getByTestId('page-error')).toBeVisible();
+
+      await page.getByRole('tab', { name: other }).click();
+      await expect(page.getByRole('tab', { name: other })).toHaveAttribute('aria-selected', 'true');
+      await expect(shell.getByTestId('page-error')).toBeHidden();
+      await expect(shell.getByTestId(other === '我的' ? 'mine-page' : 'home-page')).toBeVisible();
+
+      blocked = false;
+      await page.getByRole('tab', { name: tab }).click();
+      await shell.getByRole('button', { name: '重试' }).click();
+      await expect(shell.getByTestId(drawn)).toBeVisible();
+      await expect(shell.getByTestId('page-error')).toHaveCount(0);
+    });
+  }
+
   test('"课程" without a sign-in opens the sign-in page and keeps the tab', async ({ app }) => {
     await app.open({ agreed: true });
     await app.page.getByRole('tab', { name: '课程' }).click();
@@ -158,6 +192,29 @@ test.describe('the running shell', () => {
     await app.restart();
     await expect(app.page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect(app.page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a toast lets a tap through to what lies beneath it', async ({ app, standin }) => {
+    const { page } = app;
+    await page.clock.install();
+    await openSmsPage(app);
+    await field(page, '请输入手机号').fill('13800138000');
+    await agree(page);
+    // Time stands still from here, so the toast stays on screen; the toast widget runs on timers.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await tap(page, '登录');
+    await page.clock.runFor(100);
+    await expect(toast(page, '请输入验证码')).toBeVisible();
+    await field(page, '请输入验证码').fill('123456');
+    const box = await page.locator('.adm-toast-main').boundingBox();
+    const button = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();
+    if (!box || !button) throw new Error('toast or button not on screen');
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The toast lies over the button.
+    expect(middle.y).toBeGreaterThan(button.y);
+    expect(middle.y).toBeLessThan(button.y + button.height);
+    await page.mouse.click(middle.x, middle.y);
+    await expect.poll(async () => (await standin.control.requests('/api/public_api/login')).length).toBe(1);
   });
 
   test('the overlay blocks taps while a slow reply is awaited and goes after the time-out', async ({ app, standin }) => {

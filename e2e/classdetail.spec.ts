@@ -1,6 +1,8 @@
 import { test, expect } from './harness/fixtures';
-import { NAVIGATING_HTML, expectAreaOpensOutside } from './harness/navigatingHtml';
+import { expectAreaOpensOutside, navigatingHtml } from './harness/navigatingHtml';
 import { DETAIL, hostCallLog, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
+import { refuseFullScreen, serveLessonVideos } from './harness/videoSteps';
+import { fixToday } from './harness/scheduleSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
 const ask = (permission: string) => ({ channel: 'VelundaHost', method: 'requestPermissions', argument: { permissions: [permission] } });
@@ -11,6 +13,7 @@ const textOf = (el: HTMLElement | SVGElement) => el.textContent;
 
 test.describe('class detail of a class not bought', () => {
   test('shows covers, prices, teaching information, tabs and the folding outline', async ({ app, standin }) => {
+    await fixToday(app, standin, '2025-03-05');
     await openHome(app, standin, false);
     const page = app.page;
     await openClass(page, '小学语文阅读与写作', '语文阅读春季A班');
@@ -41,7 +44,8 @@ test.describe('class detail of a class not bought', () => {
     await expect(outline).toContainText('培养目标：夯实基础，培养兴趣，提升能力');
     const rows = outline.getByTestId('lesson-row');
     await expect(rows).toHaveCount(3);
-    await expect(rows.nth(0)).toContainText('01阅读方法入门2027-03-01 09:00 - 10:30');
+    // It starts on Saturday.
+    await expect(rows.nth(0)).toContainText('01阅读方法入门2025-03-08 09:00 - 10:30');
     await expect(rows.nth(2)).toContainText('03人物描写');
 
     await expect(outline.getByTestId('section-row')).toHaveCount(0);
@@ -92,6 +96,8 @@ test.describe('class detail of a class not bought', () => {
     await openClass(page, '小学语文阅读与写作', '语文阅读春季A班');
     const intro = top(page).getByTestId('class-intro');
     await expect(intro).toContainText('简介');
+    // The policy refuses the handler already when the sanitiser reads the text.
+    await app.policy.expectRefused(['script-src-attr']);
     await intro.getByText('坏链接').click();
     await intro.getByText('空链接').click();
     await intro.getByText('好链接').click();
@@ -101,7 +107,7 @@ test.describe('class detail of a class not bought', () => {
   });
 
   test('an image-map area, a form and a refresh in the introduction never navigate the app', async ({ app, standin }) => {
-    await standin.control.state({ classIntros: { 1001: NAVIGATING_HTML } });
+    await standin.control.state({ classIntros: { 1001: navigatingHtml() } });
     await openHome(app, standin, false);
     const page = app.page;
     const appUrl = page.url();
@@ -203,8 +209,25 @@ test.describe('the buy-type dialog', () => {
     expect(await standin.control.requests('/api/order/preview.html')).toHaveLength(0);
   });
 
-  test('an ended class offers all lessons only', async ({ app, standin }) => {
+  test('a refused order shows its message whatever its data is', async ({ app, standin }) => {
     await openHome(app, standin);
+    const page = app.page;
+    await openClass(page, '初中物理实验与模型', '物理实验探究班');
+    for (const [i, data] of [{}, { seq_no: 'VL2027009999' }].entries()) {
+      const msg = `名额已满，请选择其他班级${i}`;
+      await standin.control.override({ path: '/api/order/create', reply: { code: 1, msg, data }, times: 1 });
+      await top(page).getByTestId('signup-button').click();
+      await page.getByRole('dialog', { name: '请选择购买类型' }).getByRole('button', { name: '确定' }).click();
+      await expect(toast(page, msg)).toBeVisible();
+    }
+    await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+    expect(await standin.control.requests('/api/order/preview.html')).toHaveLength(0);
+  });
+
+  test('an ended class offers all lessons only', async ({ app, standin }) => {
+    // The demo user has this class; a new account has not.
+    await app.seedToken(await standin.control.session(1002));
+    await openHome(app, standin, false);
     const page = app.page;
     await openClass(page, '高中化学知识体系', '高中化学冲刺班');
     await top(page).getByTestId('signup-button').click();
@@ -245,12 +268,12 @@ test.describe('class detail of a bought class', () => {
     const host = await hostCallLog(app);
 
     // Live now and live to come: permissions first, then the room the sign reply names.
-    await tapSection(page, '05');
+    await tapSection(page, '07');
     await host.expectNext([
       ...PERMISSIONS,
       { channel: APP_TO_HOST, method: 'pushLiveController', argument: { roomID: '21060003', apiSign: 'sign-21060003-1001', userNumber: '1001', userName: '王小明', userAvatar: AVATAR } },
     ]);
-    await tapSection(page, '06');
+    await tapSection(page, '08');
     await host.expectNext([...PERMISSIONS, expect.objectContaining({ method: 'pushLiveController', argument: expect.objectContaining({ roomID: '21060005' }) })]);
 
     // Recordings: class type 1 and other types open session "-1", class type 2 its own.
@@ -258,7 +281,7 @@ test.describe('class detail of a bought class', () => {
     await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060001', sessionID: '-1', token: 'playback-21060001-' } }]);
     await tapSection(page, '02');
     await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
-    await tapSection(page, '08');
+    await tapSection(page, '06');
     await host.expectNext([expect.objectContaining({ argument: { classID: '21060005', sessionID: '-1', token: 'playback-21060005-600801' } })]);
 
     // Class type 2 without a session: the token is asked for, then the message.
@@ -278,7 +301,7 @@ test.describe('class detail of a bought class', () => {
 
     // Refusals show their message and open nothing.
     await standin.control.override({ path: '/api/bjy_live/gen_room_sign', reply: { code: 1, msg: '直播间已关闭', data: {} }, times: 1 });
-    await tapSection(page, '05');
+    await tapSection(page, '07');
     await expect(toast(page, '直播间已关闭')).toBeVisible();
     await standin.control.override({ path: '/api/bjy_live/get_playback_token.html', reply: { code: 1, msg: '回放暂不可看' }, times: 1 });
     await tapSection(page, '01');
@@ -287,8 +310,8 @@ test.describe('class detail of a bought class', () => {
 
     // Sections that are neither live nor recorded do nothing at all.
     await standin.control.clearRequests();
-    await tapSection(page, '07', 0);
-    await tapSection(page, '07', 1);
+    await tapSection(page, '05', 0);
+    await tapSection(page, '05', 1);
     await top(page).getByTestId('service-row').click();
     await expect(page.getByRole('dialog', { name: '课程服务' })).toBeVisible();
     expect(await host.takeNext()).toEqual([]);
@@ -299,11 +322,12 @@ test.describe('class detail of a bought class', () => {
     await openHome(app, standin);
     const page = app.page;
     await openClass(page, '初中数学同步提高', '初一数学同步班');
+    await serveLessonVideos(page, { seconds: 60 });
     await tapSection(page, '09');
     const player = top(page).getByTestId('inline-video-player');
     await expect(player).toBeVisible();
-    await expect(top(page).getByTestId('class-detail-body')).toHaveCount(0);
-    await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.mp4');
+    await expect(top(page).getByTestId('class-detail-body')).toBeHidden();
+    await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.webm');
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('VIDEO');
     // The title bar stays.
     await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
@@ -315,20 +339,22 @@ test.describe('class detail of a bought class', () => {
     await expect(top(page).getByTestId('lesson').filter({ hasText: '课前预习' }).getByTestId('section-row')).toHaveCount(1);
   });
 
-  test('a WebView that refuses full screen plays the video in place, and the back icon still leaves', async ({ app, standin }) => {
-    await app.page.addInitScript(() => {
-      const refuse = () => {
-        throw new TypeError('full screen is not allowed here');
-      };
-      Object.assign(HTMLVideoElement.prototype, { requestFullscreen: refuse, webkitEnterFullscreen: refuse });
-    });
+  test('a WebView that refuses full screen plays the video in place until its close control, and the back icon still leaves', async ({ app, standin }) => {
+    await refuseFullScreen(app.page);
+    await serveLessonVideos(app.page, { seconds: 60 });
     await openHome(app, standin);
     const page = app.page;
     await openClass(page, '初中数学同步提高', '初一数学同步班');
     await tapSection(page, '09');
     const player = top(page).getByTestId('inline-video-player');
-    await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.mp4');
+    await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.webm');
     expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await player.getByRole('button', { name: '关闭' }).click();
+    await expect(player).toHaveCount(0);
+    await expect(top(page).getByTestId('class-detail-body')).toBeVisible();
+
+    await tapSection(page, '09');
+    await expect(player).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByTestId('class-card').first()).toBeVisible();
   });
@@ -371,7 +397,7 @@ test.describe('refusals with data []', () => {
     await openClass(page, '初中数学同步提高', '初一数学同步班');
     const since = (await app.host.calls()).length;
     for (const [path, no, msg] of [
-      ['/api/bjy_live/gen_room_sign', '05', '直播间已关闭'],
+      ['/api/bjy_live/gen_room_sign', '07', '直播间已关闭'],
       ['/api/bjy_live/get_playback_token.html', '01', '回放暂不可看'],
     ]) {
       await standin.control.override({ path, reply: { code: 1, msg, data: [] }, times: 1 });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
 import { hostCallLog, toast, top } from './harness/purchaseSteps';
-import { dayCell, daysAsked, dottedDays, expectMonthShown, monthGrid, monthsAsked, openCourseTab, openMonthSchedule, swipe } from './harness/scheduleSteps';
+import { DAY, MONTH, dayCell, daysAsked, dottedDays, expectMonthShown, monthGrid, monthsAsked, openCourseTab, openMonthSchedule, swipe } from './harness/scheduleSteps';
+import { VIDEO_DAY, VIDEO_ENDINGS, prepareVideo, serveLessonVideos, watchUntilItEnds } from './harness/videoSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
 const title = (page: Page) => top(page).getByTestId('schedule-title');
@@ -62,7 +63,7 @@ test.describe('the month schedule', () => {
     await dayCell(page, '2025-3', '2025-4-2').click();
     await expect(title(page)).toHaveText('2025年4月');
     await expect.poll(() => daysAsked(standin)).toEqual(['2025-4-2']);
-    await expect(lessonRows(page)).toHaveText([/第14讲 一元一次方程$/]);
+    await expect(lessonRows(page)).toHaveText([/第13讲 一元一次方程$/]);
     await expectMonthShown(page, '2025-3');
     expect(await monthsAsked(standin)).toEqual([]);
   });
@@ -103,12 +104,12 @@ test.describe('the month schedule', () => {
     await lessonRow(page, '整式 直播中').click();
     await host.expectNext([expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ channel: APP_TO_HOST, method: 'pushLiveController' })]);
 
-    await dayCell(page, '2025-3', '2025-3-4').click();
+    await dayCell(page, '2025-3', '2025-3-3').click();
     await lessonRow(page, '数轴与绝对值').click();
     await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
 
     // A recording sent without its class: the message, then the class detail.
-    await dayCell(page, '2025-3', '2025-3-3').click();
+    await dayCell(page, '2025-3', '2025-3-4').click();
     await lessonRow(page, '有理数的乘除').click();
     await expect(toast(page, '回放正在生成中，请耐心等待')).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
@@ -116,15 +117,62 @@ test.describe('the month schedule', () => {
     await expect(title(page)).toBeVisible();
 
     // The video plays in place of the calendar; leaving full screen brings it back on today.
+    await serveLessonVideos(page, { seconds: 60 });
     await dayCell(page, '2025-3', '2025-3-5').click();
     await lessonRow(page, '课前预习').click();
     await expect(top(page).getByTestId('inline-video-player')).toBeVisible();
-    await expect(top(page).getByTestId('calendar')).toHaveCount(0);
+    await expect(top(page).getByTestId('calendar')).toBeHidden();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('VIDEO');
     await page.evaluate(() => document.exitFullscreen());
     await expect(top(page).getByTestId('inline-video-player')).toHaveCount(0);
     await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveAttribute('aria-selected', 'true');
     await expect(title(page)).toHaveText('2025年3月');
     expect(await dottedDays(page, '2025-3')).toContain('2025-3-8');
+  });
+});
+
+test.describe('the month schedule after a video', () => {
+  for (const ending of VIDEO_ENDINGS) {
+    test(`${ending.name}: the day chosen stays chosen, with its lessons`, async ({ app, standin }) => {
+      await prepareVideo(app.page, ending);
+      await openCourseTab(app, standin);
+      const page = app.page;
+      await openMonthSchedule(page);
+      await standin.control.override({ path: DAY, reply: VIDEO_DAY });
+      await standin.control.clearRequests();
+      await dayCell(page, '2025-3', '2025-3-8').click();
+      await expect(lessonRows(page)).toHaveText([/视频讲解$/]);
+      expect(await daysAsked(standin)).toEqual(['2025-3-8']);
+
+      await lessonRow(page, '视频讲解').click();
+      await watchUntilItEnds(page, top(page).getByTestId('inline-video-player'), top(page).getByTestId('calendar'), ending);
+      await expect(top(page).getByTestId('calendar')).toBeVisible();
+      await expect(dayCell(page, '2025-3', '2025-3-8')).toHaveAttribute('aria-selected', 'true');
+      await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveAttribute('aria-selected', 'false');
+      await expect(title(page)).toHaveText('2025年3月');
+      await expect(lessonRows(page)).toHaveText([/视频讲解$/]);
+      // The list is still the chosen day's: nothing was asked for since.
+      expect(await daysAsked(standin)).toEqual(['2025-3-8']);
+      expect(await monthsAsked(standin)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the month schedule’s chosen day', () => {
+  test('a day chosen in the next month takes the mark off today, on today’s page', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const page = app.page;
+    await openMonthSchedule(page);
+    await arrow(page, '下个月');
+    await expectMonthShown(page, '2025-4');
+    await dayCell(page, '2025-4', '2025-4-2').click();
+    await expect(dayCell(page, '2025-4', '2025-4-2')).toHaveAttribute('aria-selected', 'true');
+    // Back to March by hand, its outline refused this time: nothing redraws March but the choice itself.
+    await standin.control.override({ path: MONTH, reply: { code: 1, msg: '无权限', data: [] } });
+    await standin.control.clearRequests();
+    await swipe(page, monthGrid(page, '2025-4'), 200);
+    await expectMonthShown(page, '2025-3');
+    await expect.poll(() => monthsAsked(standin)).toEqual(['2025-03']);
+    await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveAttribute('aria-selected', 'false');
   });
 });

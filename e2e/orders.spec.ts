@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type StandinFixture } from './harness/fixtures';
 import { back, openOrders, openSignedIn } from './harness/personalCentreSteps';
 import { toast, top } from './harness/purchaseSteps';
+import { fixToday } from './harness/scheduleSteps';
 
 const LIST = '/api/order/get_list.html';
 const CANCEL = '/api/order/refund_cancel';
@@ -13,10 +14,11 @@ const listLoads = async (standin: StandinFixture) => (await standin.control.requ
 test.describe('the orders list', () => {
   test('every state with its amount and buttons; a card opens its class', async ({ app, standin }) => {
     const { page } = app;
+    await fixToday(app, standin, '2025-03-05');
     await openSignedIn(app, standin);
     await openOrders(page);
 
-    await expect(cards(page)).toHaveCount(7);
+    await expect(cards(page)).toHaveCount(8);
     const rows = await cards(page).evaluateAll((els) =>
       els.map((el) => [
         el.querySelector('[data-testid="order-seq-no"]')?.textContent,
@@ -25,6 +27,7 @@ test.describe('the orders list', () => {
       ]),
     );
     expect(rows).toEqual([
+      ['订单号：VL2027005008', '￥0.00', '已完结'],
       ['订单号：VL2027005007', '￥0.00', '已完结'],
       ['订单号：VL2027005006', '￥1180.00', '已退款'],
       ['订单号：VL2027005005', '￥399.00', '取消退款|退款中'],
@@ -35,7 +38,7 @@ test.describe('the orders list', () => {
     ]);
     const paid = card(page, 'VL2027005001');
     await expect(paid).toContainText('初一数学同步班');
-    await expect(paid).toContainText('2027.02.20-2027.06.26 每周六 15:00-16:30');
+    await expect(paid).toContainText('2025.01.08-2025.05.21 每周三 15:00-16:30');
     await expect(paid).toContainText('王建国主讲老师');
     await expect(paid.getByTestId('order-status')).toHaveCSS('color', 'rgb(127, 127, 127)');
     await expect(card(page, 'VL2027005003').getByTestId('order-status')).toHaveCSS('color', 'rgb(51, 51, 51)');
@@ -103,7 +106,13 @@ test.describe('the orders list', () => {
     await expect(details).toContainText('实退金额');
     await back(page);
 
+    // Not started: the whole fee back.
+    await card(page, 'VL2027005005').getByTestId('order-status').click();
+    await expect(top(page).getByTestId('refund-row')).toHaveText(['缴费金额￥399.00', '购买课次8', '当前剩余课次8', '退费金额￥399.0']);
+    await expect(top(page).getByTestId('refund-total')).toHaveText('￥399.0');
+    await back(page);
     // "NaN" on the server's side reads as nothing to refund.
+    await standin.control.state({ orderBook: { orders: { 5005: { refund: { refund_amt: 'NaN' } } } } });
     await card(page, 'VL2027005005').getByTestId('order-status').click();
     await expect(top(page).getByTestId('refund-row')).toHaveText(['缴费金额￥399.00', '购买课次8', '当前剩余课次8', '退费金额￥0.0']);
     await expect(top(page).getByTestId('refund-total')).toHaveText('￥0.0');

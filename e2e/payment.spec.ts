@@ -81,14 +81,14 @@ test.describe('payment', () => {
     await expect(cashier).toHaveURL(`http://api.velunda.test/cashier/${seqNo}`);
     await expect(cashier.getByTestId('cashier-amount')).toHaveText('¥899.50');
 
-    // The order is asked for about once a second, without the loading overlay, while it is unpaid.
-    await expect.poll(() => queries(standin), { timeout: 5000 }).toBeGreaterThanOrEqual(3);
+    // The order is asked for again and again, never sooner than the poll's second, without the loading overlay,
+    // while it is unpaid (how regularly is the poll's unit test's: a busy machine stretches real time).
+    await expect.poll(() => queries(standin), { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     const asked = await standin.control.requests(ORDER_QUERY);
     expect(asked.every((r) => (r.body as Record<string, unknown>).order_no === seqNo && (r.body as Record<string, unknown>).pay_type === 'edu')).toBe(true);
     const gaps = asked.slice(1).map((r, i) => r.at - asked[i].at);
     expect(Math.min(...gaps)).toBeGreaterThan(500);
-    expect(Math.max(...gaps)).toBeLessThan(2000);
     await expect(top(page).getByTestId('prepay-body')).toBeVisible();
 
     await cashier.getByRole('button', { name: '确认支付' }).click();
@@ -216,19 +216,33 @@ test.describe('Alipay on iOS', () => {
     expect(await standin.control.requests(ORDER_QUERY)).toHaveLength(0);
   });
 
-  test('a failure reported while "选择支付方式" is open closes the dialog with the page, and nothing is paid', async ({ app, standin }) => {
-    const page = await openPayment(app, standin);
-    await tick(page).click();
-    await submit(page).click();
-    const dialog = page.getByRole('dialog', { name: '选择支付方式' });
-    await expect(dialog).toBeVisible();
-    await app.host.deliver('iOSAliPaySuccess', 'cancel');
-    await expect(toast(page, '支付失败')).toBeVisible();
-    await expect(dialog).toHaveCount(0);
-    await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
-    await expect(top(page).getByTestId('signup-button')).toBeVisible();
-    expect(await standin.control.requests(PAY)).toHaveLength(0);
-  });
+  for (const [what, openIt, isOpen] of [
+    [
+      '"选择支付方式"',
+      async (page: Page) => {
+        await tick(page).click();
+        await submit(page).click();
+      },
+      (page: Page) => page.getByRole('dialog', { name: '选择支付方式' }),
+    ],
+    [
+      'the agreement page',
+      (page: Page) => top(page).getByRole('link', { name: '培训服务协议' }).click(),
+      (page: Page) => page.getByText('Velunda课程培训服务合同'),
+    ],
+  ] as const) {
+    test(`a failure reported while ${what} is open closes it with the page, and nothing is paid`, async ({ app, standin }) => {
+      const page = await openPayment(app, standin);
+      await openIt(page);
+      await expect(isOpen(page)).toBeVisible();
+      await app.host.deliver('iOSAliPaySuccess', 'cancel');
+      await expect(toast(page, '支付失败')).toBeVisible();
+      await expect(isOpen(page)).toHaveCount(0);
+      await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+      await expect(top(page).getByTestId('signup-button')).toBeVisible();
+      expect(await standin.control.requests(PAY)).toHaveLength(0);
+    });
+  }
 
   test('the poll and the host reporting the same payment leave the page once', async ({ app, standin, context }) => {
     const page = await openPayment(app, standin);

@@ -37,7 +37,7 @@ test.describe('personal settings', () => {
     // The close icon and a tap outside close the picker without a request.
     await top(page).getByRole('button', { name: /^头像/ }).click();
     const picker = page.getByRole('dialog', { name: '请选择头像' });
-    await expect(picker.getByRole('button', { name: /^heade_img_\d\.png$/ })).toHaveCount(8);
+    await expect(picker.getByRole('button', { name: /^头像 \d$/ })).toHaveCount(8);
     await picker.getByRole('button', { name: '关闭' }).click();
     await expect(picker).toHaveCount(0);
     await top(page).getByRole('button', { name: /^头像/ }).click();
@@ -45,7 +45,7 @@ test.describe('personal settings', () => {
     await expect(picker).toHaveCount(0);
 
     await top(page).getByRole('button', { name: /^头像/ }).click();
-    await picker.getByRole('button', { name: 'heade_img_3.png' }).click();
+    await picker.getByRole('button', { name: '头像 3', exact: true }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
     const [stored] = await standin.control.uploads();
     expect(stored).toMatchObject({ field: 'file', filename: 'image.png', uid: 1001, sha256: sha256Of('heade_img_3.png') });
@@ -69,6 +69,22 @@ test.describe('personal settings', () => {
     await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
+  test('an avatar address that does not load shows the default picture in the tab and on the page', async ({ app, standin }) => {
+    const { page } = app;
+    await standin.control.state({ users: { '1001': { avatar: '/static/avatar/missing.png' } } });
+    const token = await standin.control.session();
+    await openMine(app, { token });
+    // The name and the picture come in one rebuild.
+    await expect(mineHeader(page)).toContainText('小明家长');
+    const header = mineHeader(page).getByRole('img', { name: '头像' });
+    await expect(header).toHaveAttribute('src', 'assets/img/mine_default_img.png');
+    await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await openSettings(page, async () => undefined);
+    await expect(top(page).getByTestId('setting-nickname')).toHaveText('小明家长');
+    await expect(settingsAvatar(page)).toHaveAttribute('src', 'assets/img/mine_default_img.png');
+    await expect.poll(() => settingsAvatar(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
   test('a failed upload saves nothing and leaves the picture; a refusal shows its message', async ({ app, standin }) => {
     const { page } = app;
     await openSettings(page, async () => openMine(app, { token: await standin.control.session() }));
@@ -84,7 +100,7 @@ test.describe('personal settings', () => {
     for (const [i, [, override, message]] of failures.entries()) {
       await standin.control.override({ path: UPLOAD_PATH, times: 1, ...override });
       await top(page).getByRole('button', { name: /^头像/ }).click();
-      await page.getByRole('dialog', { name: '请选择头像' }).getByRole('button', { name: 'heade_img_5.png' }).click();
+      await page.getByRole('dialog', { name: '请选择头像' }).getByRole('button', { name: '头像 5', exact: true }).click();
       await requestCount(standin.control, UPLOAD_PATH, i + 1);
       if (message) await expect(toast(page, message)).toBeVisible();
     }
@@ -153,5 +169,37 @@ test.describe('personal settings', () => {
     await top(page).getByRole('button', { name: '确定', exact: true }).click();
     await expect(top(page).getByTestId('setting-grade')).toHaveText('高一');
     await requestCount(standin.control, MY_INFO, loads + 3);
+  });
+
+  test('back pressed while the grade is being saved: the save goes on to the area, and the page shows the grade saved', async ({ app, standin }) => {
+    const { page } = app;
+    await openSettings(page, async () => openMine(app, { token: await standin.control.session() }));
+    await top(page).getByRole('button', { name: /^年级/ }).click();
+    const grades = top(page);
+    await expect(grades.getByTestId('area-name')).toHaveText('北京市');
+    // A new area first, looked up before the save.
+    await grades.getByRole('button', { name: '选择地区' }).click();
+    const sheet = page.getByTestId('area-sheet');
+    await sheet.getByRole('button', { name: '选择下一项：天津市' }).dispatchEvent('click');
+    await expect(sheet.getByRole('button', { name: '当前选择的是：天津市' })).toHaveCount(2);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(grades.getByTestId('area-name')).toHaveText('天津市');
+    await grades.getByRole('button', { name: '高一' }).click();
+
+    const saves = (await standin.control.requests(SAVE)).length;
+    await standin.control.override({ path: SAVE, delayMs: 1500, times: 1 });
+    await grades.getByRole('button', { name: '确定', exact: true }).click();
+    await requestCount(standin.control, SAVE, saves + 1);
+    await app.host.back();
+    await expect(top(page).getByText('个性化设置', { exact: true })).toBeVisible();
+
+    await expect(top(page).getByTestId('setting-grade')).toHaveText('高一');
+    expect((await sentParams(standin.control, SAVE)).slice(saves)).toEqual([
+      expect.objectContaining({ grade_id: 10 }),
+      expect.objectContaining({ province_id: 120000, city_id: 120100 }),
+    ]);
+    const users = (await standin.control.readState<{ users: Record<string, { grade_id: number; city: string }> }>()).users;
+    expect(users['1001']).toMatchObject({ grade_id: 10, city: '天津市' });
+    expect(await stackDepth(page)).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 import { test, expect } from './harness/fixtures';
 import { hostCallLog, toast, top } from './harness/purchaseSteps';
 import { ALL_COURSES, DAY, FINISHED, WEEK, daysAsked, markedDays, openCourseTab, weekDays } from './harness/scheduleSteps';
+import { VIDEO_DAY, VIDEO_ENDINGS, prepareVideo, serveLessonVideos, watchUntilItEnds } from './harness/videoSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
 const ask = (permission: string) => ({ channel: 'VelundaHost', method: 'requestPermissions', argument: { permissions: [permission] } });
@@ -26,10 +27,11 @@ test.describe('the course tab', () => {
     await expect(lessonRows(page)).toHaveText([/^15:00同步初一数学同步班整式 直播中$/, /^19:00同步初二数学提高班一元一次方程的应用 待直播$/, /^20:40同步初一数学同步班课前预习$/]);
     const cards = tab(page).getByTestId('course-card');
     await expect(cards).toHaveText([
-      '同步初一数学同步班2027.02.20-2027.06.26 每周六 15:00-16:30王建国授课老师',
-      '同步初二数学提高班2027.02.20-2027.06.26 每周日 09:00-10:30王建国授课老师',
-      '热门英语语法精讲班2027.02.20-2027.06.26 每周二 19:00-20:00Emily 陈授课老师',
-      '新课编程启蒙体验班2027.02.20-2027.06.26 每周日 16:00-17:00周子航授课老师',
+      // Dates of the classes as of today: started eight, two and seven weeks ago, and starting next Monday.
+      '同步初一数学同步班2025.01.08-2025.05.21 每周三 15:00-16:30王建国授课老师',
+      '同步初二数学提高班2025.02.15-2025.06.28 每周六 09:00-10:30王建国授课老师',
+      '热门英语语法精讲班2025.01.15-2025.04.30 每周三 19:00-20:00Emily 陈授课老师',
+      '新课编程启蒙体验班2025.03.10-2025.04.28 每周一 16:00-17:00周子航授课老师',
     ]);
     await expect(cards.first().locator('img')).toHaveAttribute('src', 'http://api.velunda.test/static/teacher/2.png');
   });
@@ -105,15 +107,15 @@ test.describe('lessons entered from the course tab', () => {
     await expect(toast(page, '直播间已关闭')).toBeVisible();
     expect(await host.takeNext()).toEqual(PERMISSIONS);
 
-    // Yesterday's recordings: class type 1 opens session "-1", class type 2 its own.
-    await weekDays(page).nth(1).click();
+    // Recordings of two days ago: class type 1 opens session "-1", class type 2 its own.
+    await weekDays(page).nth(0).click();
     await lessonRow(page, '有理数 直播回放').click();
     await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060001', sessionID: '-1', token: 'playback-21060001-' } }]);
     await lessonRow(page, '数轴与绝对值').click();
     await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
 
-    // Class type 2 without a session: the token, then the message and the class detail.
-    await weekDays(page).nth(0).click();
+    // Yesterday's class type 2 without a session: the token, then the message and the class detail.
+    await weekDays(page).nth(1).click();
     await standin.control.clearRequests();
     await lessonRow(page, '回放生成中').click();
     await expect(toast(page, '回放正在生成中，请耐心等待')).toBeVisible();
@@ -122,7 +124,7 @@ test.describe('lessons entered from the course tab', () => {
     expect(await standin.control.requests('/api/bjy_live/get_playback_token.html')).toHaveLength(1);
     await top(page).getByRole('button', { name: '返回' }).click();
 
-    // Tomorrow: a row that is not entered itself, a video without a link, lessons that open nothing.
+    // Tomorrow: a row that is not entered itself, and a video without a link.
     await weekDays(page).nth(3).click();
     await lessonRow(page, '代数式 答疑').click();
     await expect(top(page).getByTestId('detail-class-name')).toHaveText('初二数学提高班');
@@ -131,6 +133,8 @@ test.describe('lessons entered from the course tab', () => {
     await expect(toast(page, '视频不存在')).toBeVisible();
     await expect(top(page).getByTestId('detail-class-name')).toHaveText('初一数学同步班');
     await top(page).getByRole('button', { name: '返回' }).click();
+    // Yesterday's lessons that open nothing.
+    await weekDays(page).nth(1).click();
     await standin.control.clearRequests();
     await lessonRow(page, '已取消').click();
     await lessonRow(page, '已结束').click();
@@ -143,14 +147,39 @@ test.describe('lessons entered from the course tab', () => {
   test('plays a video lesson in place of the tab until full screen is left', async ({ app, standin }) => {
     await openCourseTab(app, standin);
     const page = app.page;
+    await serveLessonVideos(page, { seconds: 60 });
     await lessonRow(page, '课前预习').click();
     const player = tab(page).getByTestId('inline-video-player');
-    await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.mp4');
-    await expect(tab(page).getByTestId('week-module')).toHaveCount(0);
+    await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.webm');
+    await expect(tab(page).getByTestId('week-module')).toBeHidden();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('VIDEO');
     await page.evaluate(() => document.exitFullscreen());
     await expect(player).toHaveCount(0);
     expect(await markedDays(page)).toEqual(['今']);
     await expect(lessonRows(page)).toHaveCount(3);
   });
+});
+
+test.describe('the course tab after a video', () => {
+  for (const ending of VIDEO_ENDINGS) {
+    test(`${ending.name}: the tab comes back as it was`, async ({ app, standin }) => {
+      await prepareVideo(app.page, ending);
+      await openCourseTab(app, standin);
+      const page = app.page;
+      await standin.control.override({ path: DAY, reply: VIDEO_DAY });
+      await weekDays(page).nth(4).click();
+      await expect(lessonRows(page)).toHaveText([/视频讲解$/]);
+      expect(await markedDays(page)).toEqual(['7']);
+      await standin.control.clearRequests();
+
+      await lessonRow(page, '视频讲解').click();
+      await watchUntilItEnds(page, tab(page).getByTestId('inline-video-player'), tab(page).getByTestId('week-module'), ending);
+      await expect(tab(page).getByTestId('week-module')).toBeVisible();
+      expect(await markedDays(page)).toEqual(['7']);
+      await expect(lessonRows(page)).toHaveText([/视频讲解$/]);
+      await expect(tab(page).getByTestId('course-card').first()).toBeVisible();
+      // Given back, not loaded again.
+      expect(await standin.control.requests()).toEqual([]);
+    });
+  }
 });

@@ -96,12 +96,20 @@ test.describe('the SMS-code page', () => {
     await page.clock.runFor(1000);
     await expect(button).toHaveText('重新发送');
 
-    // Asked again at once, the stand-in refuses: its message shows and the button stays.
+    // Asked again at once, the stand-in refuses, late: its message shows and the button stays.
+    await standin.control.override({ path: SEND_SMS, delayMs: 400, times: 1 });
     await button.click();
+    // The overlay shows before the request leaves and goes once the reply is handled: only then may the
+    // clock move. The toast fades in on animation frames, which the paused clock gives a step at a time.
     await expect.poll(async () => (await standin.control.requests(SEND_SMS)).length).toBe(2);
-    // The toast widget itself runs on timers.
-    await page.clock.runFor(100);
-    await expect(toast(page, /^验证码已发送，请\d+秒后再试$/)).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
+    const refused = toast(page, /^验证码已发送，请\d+秒后再试$/);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return refused.isVisible();
+      })
+      .toBe(true);
     await expect(button).toHaveText('重新发送');
 
     // A new page starts afresh.

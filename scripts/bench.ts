@@ -6,6 +6,7 @@ import { REPO_ROOT } from '../e2e/harness/e2eSettings';
 import { startStandin } from '../standin/server';
 import { aimLine, aimMet, type Aim, type BenchContext, type Measurement } from './bench/measurement';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { LOCAL_BUILD_ENV } from './releaseBuildCheck';
 import { serveStatic } from './serveStatic';
 import { viteBuild } from './viteBuild';
 
@@ -35,13 +36,14 @@ try {
     viteBuild({
       cwd: REPO_ROOT,
       outDir: join(OUT, 'app'),
-      env: { VITE_API_BASE_URL: apiUrl, VITE_NOTICE_IMAGE_URL: `${apiUrl}/static/notice.png`, VITE_PLATFORM: '' },
+      env: { [LOCAL_BUILD_ENV]: '1', VITE_API_BASE_URL: apiUrl, VITE_NOTICE_IMAGE_URL: `${apiUrl}/static/notice.png`, VITE_PLATFORM: '' },
     }),
     viteBuild({
       cwd: REPO_ROOT,
       root: join(REPO_ROOT, 'scripts', 'bench', 'bare'),
       config: join(REPO_ROOT, 'vite.config.ts'),
       outDir: join(OUT, 'bare'),
+      env: { [LOCAL_BUILD_ENV]: '1' },
     }),
   ]);
   server = await serveStatic(OUT);

@@ -1,12 +1,19 @@
 // Draws the interface pictures in assets/img/ as SVG and renders them to transparent PNG with Chromium.
-// Add a picture by adding an entry to PICTURES, then run: node scripts/gen-icons.mjs [name ...]
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Each is drawn in its own box (width x height below) and rendered at three times the size the app shows it at,
+// as assets/shown-sizes.json lists it, so it stays sharp on a phone's screen.
+// Add a picture by adding an entry to PICTURES and its shown size, then run: node scripts/gen-icons.mjs [name ...]
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './ensure-chromium.mjs';
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'img');
+const assetsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const outDir = join(assetsDir, 'img');
+/** Name -> [width, height] in CSS pixels, the largest the app shows the picture at. */
+const SHOWN = JSON.parse(readFileSync(join(assetsDir, 'shown-sizes.json'), 'utf8'));
+const DENSITY = 3;
 
 const GREY = '#939699';
 const GREEN = '#5D9347';
@@ -124,11 +131,11 @@ const CATALOGUE_PICTURES = {
     svg: `<circle cx="24" cy="24" r="21" fill="none" stroke="#fff" stroke-width="3"/>${crossIn('#fff', 48, 3.5)}`,
   },
   'tahcer_intro_back.png': {
-    width: 600,
-    height: 300,
-    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#6CC567"/><stop offset="1" stop-color="#3E8E3A"/></linearGradient></defs>
-      <rect width="600" height="300" fill="url(#g)"/>
-      <circle cx="540" cy="40" r="90" fill="#fff" opacity="0.08"/><circle cx="470" cy="250" r="60" fill="#fff" opacity="0.06"/>`,
+    width: 285,
+    height: 180,
+    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#6CC567"/><stop offset="1" stop-color="#3E8E3A"/></linearGradient></defs>
+      <rect width="285" height="180" fill="url(#g)"/>
+      <circle cx="256" cy="24" r="54" fill="#fff" opacity="0.08"/><circle cx="223" cy="150" r="36" fill="#fff" opacity="0.06"/>`,
   },
   'left_charac.png': { width: 93, height: 78, svg: quote(false) },
   'right_charac.png': { width: 93, height: 78, svg: quote(true) },
@@ -311,6 +318,22 @@ if (unknown.length) {
   console.error(`gen-icons: unknown picture(s): ${unknown.join(', ')}`);
   process.exit(1);
 }
+const unsized = Object.keys(PICTURES).filter((n) => !SHOWN[n]);
+const undrawn = Object.keys(SHOWN).filter((n) => !(n in PICTURES));
+if (unsized.length || undrawn.length) {
+  console.error(`gen-icons: shown-sizes.json and the drawings disagree: ${[...unsized, ...undrawn].join(', ')}`);
+  process.exit(1);
+}
+
+/** The file's size: three times the shown size; the drawing's box must have the same shape. */
+function outputSize(name, { width, height }) {
+  const [w, h] = SHOWN[name];
+  if (Math.abs(w / h - width / height) > 0.01) {
+    console.error(`gen-icons: ${name} is drawn ${width} x ${height} but shown ${w} x ${h}`);
+    process.exit(1);
+  }
+  return [w * DENSITY, h * DENSITY];
+}
 
 // GIF (LZW over a palette of transparent and white) for the animated pictures; frames are drawn by Chromium.
 function lzw(indices, minCodeSize) {
@@ -384,10 +407,69 @@ function encodeGif(width, height, frames, delay) {
   return Buffer.from(bytes);
 }
 
+// PNG of RGBA pixels. Each row takes the filter that leaves the smallest residuals and the whole is deflated
+// at the best level: Chromium's own encoder (its screenshots) makes files several times larger.
+function encodePng(width, height, rgba) {
+  const stride = width * 4;
+  const zero = Buffer.alloc(stride);
+  const filtered = Buffer.alloc((stride + 1) * height);
+  const candidate = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = rgba.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : zero;
+    let bestSum = Infinity;
+    for (let filter = 0; filter <= 4; filter++) {
+      let sum = 0;
+      for (let x = 0; x < stride; x++) {
+        const a = x >= 4 ? row[x - 4] : 0;
+        const b = up[x];
+        const c = x >= 4 ? up[x - 4] : 0;
+        let predicted = 0;
+        if (filter === 1) predicted = a;
+        else if (filter === 2) predicted = b;
+        else if (filter === 3) predicted = (a + b) >> 1;
+        else if (filter === 4) {
+          const p = a + b - c;
+          const pa = Math.abs(p - a);
+          const pb = Math.abs(p - b);
+          const pc = Math.abs(p - c);
+          predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+        }
+        const v = (row[x] - predicted) & 0xff;
+        candidate[x] = v;
+        sum += v < 128 ? v : 256 - v;
+      }
+      if (sum < bestSum) {
+        bestSum = sum;
+        filtered[y * (stride + 1)] = filter;
+        candidate.copy(filtered, y * (stride + 1) + 1);
+      }
+    }
+  }
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(filtered, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /* global document, Image -- the frames are drawn inside Chromium's page */
-async function renderFrames(page, width, height, frames) {
-  return page.evaluate(
-    async ({ width, height, frames }) => {
+async function renderFrames(page, [width, height], box, frames) {
+  const pixels = await page.evaluate(
+    async ({ width, height, box, frames }) => {
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
@@ -395,16 +477,23 @@ async function renderFrames(page, width, height, frames) {
       const out = [];
       for (const svg of frames) {
         const img = new Image();
-        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${svg}</svg>`);
+        img.src =
+          'data:image/svg+xml;charset=utf-8,' +
+          encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${box.width} ${box.height}">${svg}</svg>`);
         await img.decode();
         ctx.clearRect(0, 0, width, height);
         ctx.drawImage(img, 0, 0);
-        out.push(Array.from(ctx.getImageData(0, 0, width, height).data));
+        // Base64 keeps the pixels' trip out of the page short.
+        const bytes = ctx.getImageData(0, 0, width, height).data;
+        let text = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        out.push(btoa(text));
       }
       return out;
     },
-    { width, height, frames },
+    { width, height, box, frames },
   );
+  return pixels.map((b64) => Buffer.from(b64, 'base64'));
 }
 
 mkdirSync(outDir, { recursive: true });
@@ -413,18 +502,15 @@ try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [name, { width, height, svg, frames, delay }] of Object.entries(PICTURES)) {
     if (wanted.length && !wanted.includes(name)) continue;
+    const [w, h] = outputSize(name, { width, height });
     if (frames) {
-      writeFileSync(join(outDir, name), encodeGif(width, height, await renderFrames(page, width, height, frames), delay));
-      console.log(`assets/img/${name} (${width} x ${height}, ${frames.length} frames)`);
+      writeFileSync(join(outDir, name), encodeGif(w, h, await renderFrames(page, [w, h], { width, height }, frames), delay));
+      console.log(`assets/img/${name} (${w} x ${h}, ${frames.length} frames)`);
       continue;
     }
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">` +
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" style="display:block">${svg}</svg>` +
-        `</body></html>`,
-    );
-    await page.locator('svg').screenshot({ path: join(outDir, name), omitBackground: true });
-    console.log(`assets/img/${name} (${width} x ${height})`);
+    const [rgba] = await renderFrames(page, [w, h], { width, height }, [svg]);
+    writeFileSync(join(outDir, name), encodePng(w, h, rgba));
+    console.log(`assets/img/${name} (${w} x ${h})`);
   }
 } finally {
   await browser.close();

@@ -1,27 +1,28 @@
 // npm start: the stand-in API server and the Vite dev server, wired together. Ctrl-C stops both.
-import { createServer } from 'vite';
+import { createServer, type ViteDevServer } from 'vite';
 import { startStandin } from '../standin/server';
+import { onFreePort, portSetting } from './freePort';
 
-type Standin = Awaited<ReturnType<typeof startStandin>>;
-
-async function standinOnFreePort(port: number): Promise<Standin> {
+async function startVite(port: number): Promise<ViteDevServer> {
+  // Strict, so that a taken port fails here and the fallback picks a free one.
+  const server = await createServer({ configFile: 'vite.config.ts', server: { port, strictPort: true } });
   try {
-    return await startStandin({ port, host: '127.0.0.1' });
+    return await server.listen();
   } catch (e) {
-    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
-    console.log(`Port ${port} is taken; the stand-in takes a free one.`);
-    return startStandin({ port: 0, host: '127.0.0.1' });
+    await server.close();
+    throw e;
   }
 }
 
-const standin = await standinOnFreePort(Number(process.env.STANDIN_PORT ?? 8787));
+const standinPort = portSetting(process.env, 'STANDIN_PORT', 8787);
+const appPort = portSetting(process.env, 'APP_PORT', 5173);
+const standin = await onFreePort('the stand-in', standinPort, (port) => startStandin({ port, host: '127.0.0.1' }));
 const apiUrl = standin.url.replace(/\/+$/, '');
 // Vite lets variables already in the environment win over .env.
 process.env.VITE_API_BASE_URL = apiUrl;
 process.env.VITE_NOTICE_IMAGE_URL = `${apiUrl}/static/notice.png`;
 
-const vite = await createServer({ configFile: 'vite.config.ts' });
-await vite.listen();
+const vite = await onFreePort('the app', appPort, startVite);
 const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
 
 console.log(`

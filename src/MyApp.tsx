@@ -6,7 +6,7 @@ import { NavigatorHost, type RouteHandle } from './platform/Navigator';
 
 // Loaded only when a page fails.
 const PageErrorView = lazyPage(() => import('./common_module/base_page/PageErrorView').then((m) => m.PageErrorView));
-const pageErrorView = (route: RouteHandle) => <PageErrorView route={route} />;
+const pageErrorView = (route: RouteHandle, retry: () => void) => <PageErrorView route={route} retry={retry} />;
 
 /** The root screen: portrait only, the page stack and the one loading overlay over every page. */
 export function MyApp() {
@@ -14,7 +14,7 @@ export function MyApp() {
   useEffect(() =>
     FirstFrame.after(() => {
       import('./platform/orientation')
-        .then((m) => m.lockPortrait())
+        .then((m) => m.lockPortraitUp())
         .catch(() => undefined);
     }),
   );

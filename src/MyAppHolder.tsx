@@ -10,7 +10,7 @@ import { HomePage } from './module/home/page/HomePage';
 import { loadMineService } from './module/mine/service/loadMineService';
 import { exitApp } from './platform/appExit';
 import { FirstFrame } from './platform/FirstFrame';
-import { Navigator } from './platform/Navigator';
+import { FaultBoundary, Navigator } from './platform/Navigator';
 import { ScreenUtil } from './platform/ScreenUtil';
 import { WeChat } from './platform/wechat';
 import { DataConfig } from './service/Config';
@@ -24,14 +24,20 @@ import { TabShellBar } from './TabShellBar';
 const VertifyLoginPage = lazyPage(() => import('./module/login/page/VertifyLoginPage').then((m) => m.VertifyLoginPage));
 
 type HiddenTabs = readonly [ComponentType, ComponentType];
-const loadHiddenTabs = loadOnce(
-  (): Promise<HiddenTabs> =>
-    Promise.all([import('./module/course/page/CoursePage'), import('./module/mine/page/MinePage')]).then(([c, m]) => [c.CoursePage, m.MinePage] as const),
-);
+const loadCoursePage = loadOnce(() => import('./module/course/page/CoursePage').then((m) => m.CoursePage));
+const loadMinePage = loadOnce(() => import('./module/mine/page/MinePage').then((m) => m.MinePage));
 const loadProtocolDialog = loadOnce(() => import('./module/home/widget/HomeProtocolConfirmDialog').then((m) => m.HomeProtocolConfirmDialog));
 
 const ignore = () => undefined;
 const logFailure = (e: unknown) => console.log(String((e as Error)?.message ?? e));
+
+// A tab whose code did not come is drawn as one that loads it, so its failure stays in that tab.
+const orLoadedLater = (load: () => Promise<ComponentType>) =>
+  load().catch((e: unknown) => {
+    logFailure(e);
+    return lazyPage(load);
+  });
+const loadHiddenTabs = (): Promise<HiddenTabs> => Promise.all([orLoadedLater(loadCoursePage), orLoadedLater(loadMinePage)]);
 
 interface ShellState {
   currentIndex: number;
@@ -203,7 +209,10 @@ export function MyAppHolder() {
             (page, i) =>
               page && (
                 <div key={i} className={i === s.currentIndex ? styles.tab : `${styles.tab} ${styles.hidden}`}>
-                  <TabShownContext.Provider value={i === s.currentIndex}>{page}</TabShownContext.Provider>
+                  <TabShownContext.Provider value={i === s.currentIndex}>
+                    {/* A tab's fault is that tab's: the bar and the other tabs keep working. */}
+                    <FaultBoundary what={`tab ${barItems[i].label}`}>{page}</FaultBoundary>
+                  </TabShownContext.Provider>
                 </div>
               ),
           )}

@@ -24,14 +24,37 @@ export type ApiRoute = { method: 'GET' | 'POST'; path: string } & (
   | { access: 'user'; handle(ctx: SignedInContext): Answer }
 );
 
-function isNonEmptyObject(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+function isJsonObject(value: unknown): value is Params {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The signed map: the JSON body when it has keys, else the query. */
-export function requestParams(request: FastifyRequest): Params {
-  if (isNonEmptyObject(request.body)) return request.body;
-  return (request.query ?? {}) as Params;
+const hasKeys = (value: unknown): value is Params => isJsonObject(value) && Object.keys(value).length > 0;
+
+function sameMap(a: Params, b: Params): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && textForm(a[k]) === textForm(b[k]));
+}
+
+type Reading = { params: Params } | { refusal: Envelope; why: string };
+
+/**
+ * The signed map of a request: the JSON body when it has keys (its values keep their JSON types), else the
+ * query. When both carry keys, each must be signed well and both must be the same map.
+ */
+function readSigned(request: FastifyRequest, appKey: string): Reading {
+  // A body that did not parse reaches here as its text.
+  if (request.body !== undefined && !isJsonObject(request.body)) return { refusal: refusals.badBody(), why: 'the body is not a JSON object' };
+  const maps: [string, Params][] = [];
+  if (hasKeys(request.body)) maps.push(['body', request.body]);
+  if (hasKeys(request.query)) maps.push(['query', request.query]);
+  // Nothing signed at all is refused like a map without its ticket.
+  if (maps.length === 0) maps.push(['query', {}]);
+  for (const [where, map] of maps) {
+    const problem = signatureProblem(map, appKey);
+    if (problem) return { refusal: refusals.badSign(), why: `${where}: ${problem}` };
+  }
+  if (maps.length === 2 && !sameMap(maps[0][1], maps[1][1])) return { refusal: refusals.badSign(), why: 'query and body differ' };
+  return { params: maps[0][1] };
 }
 
 function header(request: FastifyRequest, name: string): string | undefined {
@@ -41,13 +64,12 @@ function header(request: FastifyRequest, name: string): string | undefined {
 
 async function answer(route: ApiRoute, request: FastifyRequest, runtime: StandinRuntime): Promise<Envelope> {
   if (header(request, 'app-id') !== runtime.appId) return refusals.badAppId();
-  const params = requestParams(request);
-  const problem = signatureProblem(params, runtime.appKey);
-  if (problem) {
-    runtime.say(`  refused ${route.path}: ${problem}`);
-    return refusals.badSign();
+  const reading = readSigned(request, runtime.appKey);
+  if ('refusal' in reading) {
+    runtime.say(`  refused ${route.path}: ${reading.why}`);
+    return reading.refusal;
   }
-  const ctx: ApiContext = { params, state: runtime.state, runtime, request };
+  const ctx: ApiContext = { params: reading.params, state: runtime.state, runtime, request };
   if (route.access === 'public') return route.handle(ctx);
   const session = findSession(runtime.state, header(request, 'token'));
   if (!session) return refusals.signedOut();

@@ -11,6 +11,7 @@ export const CODE = {
   notFound: 404,
   badSign: 40001,
   badAppId: 40002,
+  badBody: 40003,
   signedOut: 40006,
 } as const;
 
@@ -27,4 +28,7 @@ export const refusals = {
   badAppId: () => fail(CODE.badAppId, 'App-Id 无效'),
   signedOut: () => fail(CODE.signedOut, '登录信息过期，请重新登录'),
   notFound: () => fail(CODE.notFound, '接口不存在'),
+  badBody: () => fail(CODE.badBody, '请求数据格式错误'),
+  /** What the HTTP layer refuses before the API reads the request (a body too large, of an unread type). */
+  byStatus: (status: number) => fail(status, status === 413 ? '请求数据过大' : status >= 500 ? '服务器错误' : '请求无效'),
 };

@@ -1,13 +1,22 @@
+import { classDates } from './classTimes';
 import { courses, teachers } from './data/catalogue';
 import type { DemoUser } from './data/users';
+import { dateTimeText, standinToday } from './days';
 import { ORDER_STATUS, classById, isPaid, orderStatusDisplay, type DemoOrder } from './orders';
 import { absoluteUrl, type StandinRuntime } from './runtime';
+
+/** "2025-03-04 09:15:00": when the order was made, as of the stand-in's today. */
+export function orderCreateTime(runtime: StandinRuntime, order: DemoOrder): string {
+  return dateTimeText(standinToday(runtime.state), order.created_day, order.created_time);
+}
 
 /** An order as the list and the refund details send it; the class fields come from the catalogue. */
 export function orderRecord(runtime: StandinRuntime, order: DemoOrder, user: DemoUser) {
   const c = classById(order.class_id);
   const teacher = teachers.find((t) => t.tid === c?.lecturer_tid);
   const paid = isPaid(order) || order.status === ORDER_STATUS.refunded;
+  const createTime = orderCreateTime(runtime, order);
+  const dates = c ? classDates(c, standinToday(runtime.state)) : { course_start: createTime, course_end: createTime, date_show: '' };
   return {
     id: order.id,
     seq_no: order.seq_no,
@@ -22,9 +31,9 @@ export function orderRecord(runtime: StandinRuntime, order: DemoOrder, user: Dem
     pay_status: paid ? 1 : 0,
     remark: '',
     status: order.status,
-    create_time: order.create_time,
-    course_start: c?.course_start ?? order.create_time,
-    course_end: c?.course_end ?? order.create_time,
+    create_time: createTime,
+    course_start: dates.course_start,
+    course_end: dates.course_end,
     spread_uid: 0,
     outline_buy_type: order.buy_type,
     outline_buy_ids: order.outline_ids.join(','),
@@ -46,6 +55,6 @@ export function orderRecord(runtime: StandinRuntime, order: DemoOrder, user: Dem
     pay_type_display: paid ? '在线支付' : '',
     pay_status_display: paid ? '已支付' : '未支付',
     status_display: orderStatusDisplay[order.status] ?? '',
-    date_show: c?.date_show ?? '',
+    date_show: dates.date_show,
   };
 }

@@ -37,7 +37,9 @@ export interface DemoOrder {
   received?: number;
   refund?: DemoRefund;
   spreader: string;
-  create_time: string;
+  /** When it was made: in days from the stand-in's today, at a time of day ("10:00:00"). */
+  created_day: number;
+  created_time: string;
 }
 
 export interface OrderBook {
@@ -61,7 +63,9 @@ export function isPaid(order: DemoOrder): boolean {
   return order.status === ORDER_STATUS.paid || order.status === ORDER_STATUS.finished || order.status === ORDER_STATUS.refunding;
 }
 
-/** A new unpaid order; the caller files it. */
+const timeOfDay = (d: Date) => d.toTimeString().slice(0, 8);
+
+/** A new unpaid order, made now; the caller files it. */
 export function makeOrder(book: OrderBook, uid: number, c: DemoClass, buyType: 'all' | 'part', outlineIds: number[]): DemoOrder {
   const id = book.nextOrderId++;
   const order: DemoOrder = {
@@ -77,7 +81,8 @@ export function makeOrder(book: OrderBook, uid: number, c: DemoClass, buyType: '
     discount: c.underline_price > c.price ? c.underline_price - c.price : 0,
     status: ORDER_STATUS.unpaid,
     spreader: '',
-    create_time: '2027-03-01 10:00:00',
+    created_day: 0,
+    created_time: timeOfDay(new Date()),
   };
   book.orders[String(id)] = order;
   return order;
@@ -85,26 +90,25 @@ export function makeOrder(book: OrderBook, uid: number, c: DemoClass, buyType: '
 
 /**
  * The orders a fresh stand-in starts with: the demo user's purchases, paid, then one order in each other
- * state (on classes no other demo road buys).
+ * state (on classes no other demo road buys), each made on a day that fits its class.
  */
 export function initialOrderBook(): OrderBook {
   const book: OrderBook = { orders: {}, nextOrderId: FIRST_ORDER_ID };
-  const add = (uid: number, classId: number, buyType: 'all' | 'part', outlineIds: number[], status: number, extra: Partial<DemoOrder> = {}) => {
+  const add = (uid: number, classId: number, buyType: 'all' | 'part', outlineIds: number[], status: number, when: [number, string], extra: Partial<DemoOrder> = {}) => {
     const c = classById(classId);
-    if (c) Object.assign(makeOrder(book, uid, c, buyType, outlineIds), { status }, extra);
+    if (c) Object.assign(makeOrder(book, uid, c, buyType, outlineIds), { status, created_day: when[0], created_time: when[1] }, extra);
   };
-  for (const p of seededPurchases) add(p.uid, p.class_id, p.buy_type, p.outline_ids, ORDER_STATUS.paid);
-  add(1001, 1003, 'all', [], ORDER_STATUS.unpaid, { create_time: '2027-03-02 09:15:00' });
-  add(1001, 1009, 'all', [], ORDER_STATUS.refunding, {
-    create_time: '2027-02-10 20:30:00',
-    refund: { bought_outlines: 16, left_outlines: 9, refund_amt: '607.50' },
-  });
-  add(1001, 1011, 'all', [], ORDER_STATUS.refunding, {
-    create_time: '2027-02-12 08:00:00',
-    refund: { bought_outlines: 8, left_outlines: 8, refund_amt: 'NaN' },
-  });
-  add(1001, 1002, 'all', [], ORDER_STATUS.refunded, { create_time: '2027-01-20 11:00:00' });
-  add(1001, 1012, 'all', [], ORDER_STATUS.finished, { create_time: '2026-12-01 18:00:00', received: 0 });
+  const bought: Record<number, [number, string]> = { 1006: [-63, '10:00:00'], 1007: [-12, '21:05:00'] };
+  for (const p of seededPurchases) add(p.uid, p.class_id, p.buy_type, p.outline_ids, ORDER_STATUS.paid, bought[p.class_id] ?? [-30, '10:00:00']);
+  add(1001, 1003, 'all', [], ORDER_STATUS.unpaid, [-1, '09:15:00']);
+  // Nine of sixteen lessons left: nine sixteenths of the fee back.
+  add(1001, 1009, 'all', [], ORDER_STATUS.refunding, [-50, '20:30:00'], { refund: { bought_outlines: 16, left_outlines: 9, refund_amt: '607.50' } });
+  // Not started: the whole fee back.
+  add(1001, 1011, 'all', [], ORDER_STATUS.refunding, [-3, '08:00:00'], { refund: { bought_outlines: 8, left_outlines: 8, refund_amt: '399.00' } });
+  add(1001, 1002, 'all', [], ORDER_STATUS.refunded, [-20, '11:00:00']);
+  // Ended classes: nothing left to refund.
+  add(1001, 1012, 'all', [], ORDER_STATUS.finished, [-401, '18:00:00'], { received: 0 });
+  add(1001, 1010, 'all', [], ORDER_STATUS.finished, [-150, '19:30:00'], { received: 0 });
   return book;
 }
 

@@ -1,51 +1,15 @@
 import type { ApiContext, SignedInContext } from './apiRoute';
+import { classDates, hasEnded, lessonsLeft } from './classTimes';
 import { classes, courses, teachers, type DemoClass } from './data/catalogue';
-import { finishedClasses, scheduleLessons, type DemoScheduleLesson } from './data/schedule';
+import { scheduleLessons, type DemoScheduleLesson } from './data/schedule';
+import { addDays, daysBetween, dayText, standinToday, weekdayOf, weekNameOf, type Day } from './days';
 import { classById, purchaseOf } from './orders';
 import { absoluteUrl } from './runtime';
 
-const DAY_MS = 24 * 3600 * 1000;
-const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-/** A calendar day, counted in whole days so that no time zone or summer time moves it. */
-export interface Day {
-  year: number;
-  month: number;
-  day: number;
-}
-
-const asUtc = (d: Day) => Date.UTC(d.year, d.month - 1, d.day);
-
-function fromUtc(ms: number): Day {
-  const d = new Date(ms);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-}
-
-export function addDays(d: Day, n: number): Day {
-  return fromUtc(asUtc(d) + n * DAY_MS);
-}
+/** The stand-in's today: the one set through its control interface, else the machine's. */
+export const scheduleToday = (ctx: ApiContext): Day => standinToday(ctx.state);
 
 const two = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Day) => `${d.year}-${two(d.month)}-${two(d.day)}`;
-
-/** "2025-03-05" and "2025-3-5" alike; null for anything else or a day that does not exist. */
-export function parseDay(text: string | undefined): Day | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
-  if (!m) return null;
-  const d = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
-  const back = fromUtc(asUtc(d));
-  return back.year === d.year && back.month === d.month && back.day === d.day ? d : null;
-}
-
-/** The stand-in's today: the one set through its control interface, else the machine's. */
-export function scheduleToday(ctx: ApiContext): Day {
-  const set = parseDay(ctx.state.scheduleToday);
-  if (set) return set;
-  const now = new Date();
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-}
-
-const daysBetween = (a: Day, b: Day) => Math.round((asUtc(b) - asUtc(a)) / DAY_MS);
 
 /** The lessons of the user's classes on `day`, earliest first. */
 export function lessonsOn(ctx: SignedInContext, day: Day): DemoScheduleLesson[] {
@@ -62,7 +26,6 @@ const teacherOf = (c: DemoClass) => teachers.find((t) => t.tid === c.lecturer_ti
 export function lessonPayload(ctx: ApiContext, day: Day, l: DemoScheduleLesson) {
   const c = classById(l.class_id);
   const course = c && courseOf(c);
-  const weekday = WEEK_NAMES[new Date(asUtc(day)).getUTCDay()];
   return {
     outline_id: Number(`${l.class_id}${two(day.month)}${two(day.day)}`),
     outline_title: l.title,
@@ -75,10 +38,10 @@ export function lessonPayload(ctx: ApiContext, day: Day, l: DemoScheduleLesson) 
     shot_desc: course?.shot_desc ?? '',
     time_quantum: `${l.start_time}-${l.end_time}`,
     total_period_classes: c?.total_period_classes ?? 0,
-    left_period_classes: c?.left_period_classes ?? 0,
+    left_period_classes: c ? lessonsLeft(c) : 0,
     fullname: (c && teacherOf(c)?.fullname) ?? '',
     class_name: c?.class_name ?? '',
-    date_show: `${day.month}月${day.day}日 ${weekday}`,
+    date_show: `${day.month}月${day.day}日 ${weekNameOf(day)}`,
     title: l.title,
     summary: l.title,
     status: l.status,
@@ -95,12 +58,12 @@ export function lessonPayload(ctx: ApiContext, day: Day, l: DemoScheduleLesson) 
 /** Monday to Sunday of today's week. */
 export function weekDays(ctx: SignedInContext) {
   const today = scheduleToday(ctx);
-  const weekday = new Date(asUtc(today)).getUTCDay();
+  const weekday = weekdayOf(today);
   const monday = addDays(today, -((weekday + 6) % 7));
   return Array.from({ length: 7 }, (_, i) => {
     const d = addDays(monday, i);
     return {
-      week: WEEK_NAMES[(i + 1) % 7],
+      week: weekNameOf(d),
       day: i === (weekday + 6) % 7 ? '今' : String(d.day),
       date: dayText(d),
       has: lessonsOn(ctx, d).length > 0 ? 1 : 0,
@@ -124,30 +87,30 @@ export function courseCard(ctx: ApiContext, c: DemoClass) {
     course_name: course?.title ?? '',
     title_label: course?.title_label ?? '',
     shot_desc: course?.shot_desc ?? '',
-    course_start: c.course_start,
-    course_end: c.course_end,
+    ...classDates(c, scheduleToday(ctx)),
     time_quantum: c.time_quantum,
     total_period_classes: c.total_period_classes,
-    left_period_classes: c.left_period_classes,
+    left_period_classes: lessonsLeft(c),
     ...(teacher ? { fullname: teacher.fullname, avatar: { key: `teacher-${teacher.tid}`, pic: absoluteUrl(ctx.runtime, teacher.avatar) } } : {}),
     class_name: c.class_name,
     course_id: c.course_id,
     class_id: c.class_id,
     status: 1,
     pay_status: 1,
-    date_show: c.date_show,
     status_display: '进行中',
     pay_status_display: '已支付',
     start_time: c.time_quantum.split('-')[0] ?? '',
   };
 }
 
-/** The classes the user has paid for and not yet finished, in catalogue order. */
+const ownsClass = (ctx: SignedInContext, c: DemoClass) => purchaseOf(ctx.state.orderBook, ctx.session.user.uid, c.class_id).bought_type !== '';
+
+/** The classes the user has paid for that still run, in catalogue order. */
 export function boughtClasses(ctx: SignedInContext): DemoClass[] {
-  const finished = new Set(finishedClasses[ctx.session.user.uid] ?? []);
-  return classes.filter((c) => !finished.has(c.class_id) && purchaseOf(ctx.state.orderBook, ctx.session.user.uid, c.class_id).bought_type !== '');
+  return classes.filter((c) => ownsClass(ctx, c) && !hasEnded(c));
 }
 
+/** The classes the user has paid for that have ended: the finished courses. */
 export function finishedOf(ctx: SignedInContext): DemoClass[] {
-  return (finishedClasses[ctx.session.user.uid] ?? []).map((id) => classById(id)).filter((c): c is DemoClass => c !== undefined);
+  return classes.filter((c) => ownsClass(ctx, c) && hasEnded(c));
 }

@@ -168,6 +168,50 @@ describe('request checks', () => {
   });
 });
 
+describe('wire faults', () => {
+  const ARTICLE = '/api/article/view_by_cate.html';
+  const good = signedParams({ cate_name: '隐私政策' }, APP_KEY, 1767225600000);
+  const other = signedParams({ cate_name: '服务协议' }, APP_KEY, 1767225600000);
+  const asQuery = (params: Params) => new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
+
+  /** A POST as it comes over the wire: the query and the body exactly as given. */
+  async function send(query: Params, body: string | undefined, type = 'application/json; charset=utf-8') {
+    const res = await fetch(`${standin.url}${ARTICLE}?${asQuery(query)}`, {
+      method: 'POST',
+      headers: { 'App-Id': APP_ID, 'content-type': type },
+      body,
+    });
+    return { status: res.status, json: (await res.json()) as Json };
+  }
+
+  it.each([
+    ['the same map in query and body', good, JSON.stringify(good)],
+    ['the map in the query only', good, undefined],
+    ['the map in the body only', {}, JSON.stringify(good)],
+    ['an empty body beside a good query', good, '{}'],
+  ])('accepts %s', async (_name, query, body) => {
+    const { status, json } = await send(query, body);
+    expect([status, json.code]).toEqual([200, 0]);
+  });
+
+  it.each([
+    ['a query and a body signed well but not the same', other, JSON.stringify(good), 200, 40001],
+    ['unsigned junk in the query beside a good body', { cate_name: 'x' }, JSON.stringify(good), 200, 40001],
+    ['a good query beside a badly signed body', good, JSON.stringify({ ...good, cate_name: '服务协议' }), 200, 40001],
+    ['a body with a key the query lacks, both signed', good, JSON.stringify(signedParams({ cate_name: '隐私政策', extra: 1 }, APP_KEY, 1767225600000)), 200, 40001],
+    ['nothing signed at all', {}, undefined, 200, 40001],
+    ['a broken JSON body beside a good query', good, '{"cate_name": "隐私', 200, 40003],
+    ['a JSON body that is not an object', good, JSON.stringify([good]), 200, 40003],
+    ['a text body beside a good query', good, 'cate_name=隐私政策', 200, 40003, 'text/plain'],
+    ['a form body', good, 'cate_name=隐私政策', 415, 415, 'application/x-www-form-urlencoded'],
+    ['a body over the size limit', good, JSON.stringify({ ...good, pad: 'x'.repeat(1024 * 1024) }), 413, 413],
+  ])('refuses %s in the API envelope', async (_name, query, body, status, code, type?: string) => {
+    const reply = await send(query, body, type);
+    expect(reply).toEqual({ status, json: { code, msg: expect.any(String), data: [] } });
+    expect(reply.json.msg).not.toBe('');
+  });
+});
+
 describe('sessions', () => {
   it('a control session signs in the demo user until it is expired', async () => {
     const token = await signIn();
@@ -242,8 +286,10 @@ describe('endpoints', () => {
 
   it('summary, regulate status and hide follow the control state', async () => {
     const token = await signIn();
+    // The newest notice is of today.
+    await control('POST', '/__control/state', { patch: { scheduleToday: '2025-03-05' } });
     expect((await call('/api/message/summary', { token })).json.data).toEqual({
-      course: { first: '《英语语法精讲班》第8讲将于2027-03-01 19:00开课，请准时参加', unread_nums: 5 },
+      course: { first: '《初一数学同步班》第8讲将于2025-03-05 19:00开课，请准时参加', unread_nums: 5 },
       system: { first: '欢迎使用Velunda', unread_nums: 0 },
     });
     expect((await call('/api/user_regulate/status', { token })).json.data).toEqual({
@@ -289,7 +335,7 @@ describe('cookies and CORS', () => {
   it('sets velunda_sid only when the request lacks it, and logs the cookie header', async () => {
     const fresh = await call('/api/public_api/hide_order');
     const [sid] = fresh.res.headers.getSetCookie();
-    expect(sid).toMatch(/^velunda_sid=[0-9a-f]{32}; Path=\/api; HttpOnly; Max-Age=2592000$/);
+    expect(sid).toMatch(/^velunda_sid=[0-9a-f]{32}; Path=\/; HttpOnly; Max-Age=2592000$/);
 
     const cookie = `other=1; ${sid.split(';')[0]}`;
     const again = await call('/api/public_api/hide_order', { headers: { cookie } });

@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { registerApiRoutes, type ApiRoute } from './apiRoute';
 import { registerControl } from './control';
@@ -148,7 +148,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   app.addHook('onSend', async (request, reply, payload) => {
     if (request.method !== 'OPTIONS' && pathOf(request).startsWith('/api/')) {
       if (readCookie(request.headers.cookie, SID_COOKIE) === undefined) {
-        reply.header('set-cookie', `${SID_COOKIE}=${randomToken()}; Path=/api; HttpOnly; Max-Age=${SID_MAX_AGE}`);
+        // Scoped like a real server's session cookie: it applies to the captcha address too.
+        reply.header('set-cookie', `${SID_COOKIE}=${randomToken()}; Path=/; HttpOnly; Max-Age=${SID_MAX_AGE}`);
       }
     }
     return payload;
@@ -158,6 +159,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     if (request.method !== 'OPTIONS' && !pathOf(request).startsWith('/__control/')) {
       runtime.say(`${request.method} ${pathOf(request)} → ${reply.statusCode}`);
     }
+  });
+
+  // What the HTTP layer refuses (a body over the limit, a type no parser reads) still comes in the API's envelope.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (!pathOf(request).startsWith('/api/')) throw error;
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    runtime.say(`  refused ${pathOf(request)}: ${error.message}`);
+    return reply.code(status).send(refusals.byStatus(status));
   });
 
   app.setNotFoundHandler((request, reply) => {

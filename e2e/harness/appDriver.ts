@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedEntries, tokenEntry, type SeedOptions } from './appStorage';
 import type { Platform } from './e2eSettings';
 import { HostDriver } from './hostDriver';
+import type { PolicyViolations } from './policyViolations';
 
 async function writeStorage(page: Page, entries: Record<string, string>, clear: boolean): Promise<void> {
   await page.evaluate(
@@ -24,6 +25,8 @@ export class AppDriver {
     readonly platform: Platform,
     /** Origin of the static server that serves dist-e2e. */
     readonly origin: string,
+    /** What the page's content policy refused; a test takes those it provoked. */
+    readonly policy: PolicyViolations,
   ) {
     this.host = new HostDriver(page);
   }

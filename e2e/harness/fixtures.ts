@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import { startStandin } from '../../standin/server';
 import { AppDriver } from './appDriver';
 import { API_ORIGIN, APP_URL_ENV, REPO_ROOT, type Platform } from './e2eSettings';
+import { PolicyViolations } from './policyViolations';
 import { StandinControl } from './standinControl';
 
 export interface StandinFixture {
@@ -68,7 +69,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const url = new URL(route.request().url());
       return route.continue({ url: `${standin.url}${url.pathname}${url.search}` });
     });
-    await use(new AppDriver(page, platform, origin));
+    // Every test runs under the built app's content policy: a refusal the test did not take fails it.
+    const policy = await PolicyViolations.watch(page);
+    await use(new AppDriver(page, platform, origin, policy));
+    expect(await policy.left(), 'content policy refusals').toEqual([]);
   },
 });
 

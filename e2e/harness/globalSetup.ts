@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_ORIGIN, APP_URL_ENV, DIST_E2E, PLATFORMS, REPO_ROOT, platformSetting } from './e2eSettings';
+import { LOCAL_BUILD_ENV } from '../../scripts/releaseBuildCheck';
 import { serveStatic } from '../../scripts/serveStatic';
 import { viteBuild } from '../../scripts/viteBuild';
 
@@ -16,6 +17,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
           cwd: REPO_ROOT,
           outDir: join(DIST_E2E, platform),
           env: {
+            // Built against the stand-in: plain http and the demo key.
+            [LOCAL_BUILD_ENV]: '1',
             VITE_PLATFORM: platformSetting(platform),
             VITE_API_BASE_URL: API_ORIGIN,
             VITE_NOTICE_IMAGE_URL: `${API_ORIGIN}/static/notice.png`,

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { encodeRgbPng } from '../../standin/png';
 import type { AppDriver } from './appDriver';
 import { expect } from './fixtures';
 
@@ -6,9 +7,11 @@ import { expect } from './fixtures';
 
 export const AREA_URL = 'https://www.velunda.example/map';
 const PICTURE = 'http://api.velunda.test/static/avatar/1.png';
+/** A picture held in the text itself, for views that fetch none. */
+export const INLINE_PICTURE = `data:image/png;base64,${encodeRgbPng(12, 6, () => [90, 189, 85]).toString('base64')}`;
 
-export const NAVIGATING_HTML =
-  `<p>看图选区</p><img src="${PICTURE}" width="120" height="60" usemap="#areas" alt="区域图">` +
+export const navigatingHtml = (picture = PICTURE) =>
+  `<p>看图选区</p><img src="${picture}" width="120" height="60" usemap="#areas" alt="区域图">` +
   `<map name="areas"><area shape="rect" coords="0,0,120,60" href="${AREA_URL}" alt="区域"></map>` +
   '<form action="https://www.velunda.example/form"><input name="q" value="1"><button type="submit">提交</button></form>' +
   '<meta http-equiv="refresh" content="0;url=https://www.velunda.example/refresh">';

@@ -3,7 +3,7 @@ import Utf8 from 'crypto-js/enc-utf8';
 import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 import TripleDES from 'crypto-js/tripledes';
-import { canOpenUrl, openUrlOutside } from '../platform/urlOpener';
+import { canOpenUrl, openUrlOutside, type OpenUrlOptions } from '../platform/urlOpener';
 import { appKeyChecked } from '../service/settings';
 
 type Source = Record<string, unknown> | null | undefined;
@@ -43,8 +43,8 @@ export const DataUtil = {
     return Base64.stringify(encrypted.ciphertext);
   },
 
-  /** Opens an address outside the app; only web addresses (and tel: where a page dials) are ever opened. */
-  async launchURL(url: string, opts: { allowTel?: boolean } = {}): Promise<void> {
+  /** Opens an address outside the app; only web addresses are ever opened. */
+  async launchURL(url: string, opts: OpenUrlOptions = {}): Promise<void> {
     if (!(await canOpenUrl(url, opts)) || !(await openUrlOutside(url, opts))) {
       throw new Error('Could not launch ' + url);
     }

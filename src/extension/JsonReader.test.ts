@@ -39,30 +39,44 @@ describe('JsonReader', () => {
 });
 
 describe('replyRecord', () => {
-  const read = (x: JsonReader) => ({ id: x.int('id') });
-  const empty = () => ({ id: -1 });
+  const read = (x: JsonReader) => ({ id: x.int('id'), name: x.requiredRecord('name', (n) => n.text('first')) });
+  const empty = () => ({ id: -1, name: undefined });
   const reply = (json: Record<string, unknown>) => {
     const r = new JsonReader(json);
     return r.replyRecord('data', r.int('code'), read, empty);
   };
 
   it.each([
-    ['a refusal with data []', { code: 1, msg: 'no', data: [] }],
-    ['a refusal with data null', { code: 1, msg: 'no', data: null }],
-    ['a refusal without data', { code: 1, msg: 'no' }],
-  ])('reads %s as the empty record', (_name, json) => {
-    expect(reply(json)).toEqual({ id: -1 });
+    ['data []', []],
+    ['data {}', {}],
+    ['data null', null],
+    ['no data', undefined],
+    ['a record missing a field', { id: 4 }],
+    ['a record with a field of the wrong kind', { id: 'four', name: { first: 'a' } }],
+    ['a list of records', [{ id: 1, name: {} }]],
+    ['a text', 'none'],
+  ])('reads a refusal with %s as the empty record', (_name, data) => {
+    expect(reply({ code: 1, msg: 'no', data })).toEqual({ id: -1, name: undefined });
   });
 
-  it('reads a refusal that carries a record as it is', () => {
-    expect(reply({ code: 1, data: { id: 4 } })).toEqual({ id: 4 });
+  it('reads a refusal that carries a whole record as it is', () => {
+    expect(reply({ code: 1, data: { id: 4, name: { first: 'a' } } })).toEqual({ id: 4, name: 'a' });
+  });
+
+  it('lets a fault that is not the reply\'s through', () => {
+    const r = new JsonReader({ code: 1, data: {} });
+    const broken = () => {
+      throw new TypeError('bug');
+    };
+    expect(() => r.replyRecord('data', 1, broken, empty)).toThrow(TypeError);
   });
 
   it.each([
     ['a success with data []', { code: 0, data: [] }],
+    ['a success with data {}', { code: 0, data: {} }],
     ['a success without data', { code: 0 }],
     ['no code and data []', { data: [] }],
-    ['a refusal with a non-empty list', { code: 1, data: [{ id: 1 }] }],
+    ['no code and data {}', { msg: 'x', data: {} }],
   ])('keeps the strict reading for %s', (_name, json) => {
     expect(() => reply(json)).toThrow(ReplyFormatError);
   });

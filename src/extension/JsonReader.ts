@@ -95,16 +95,21 @@ export class JsonReader {
   }
 
   /**
-   * The record a reply must carry, except on a refusal (an integer code other than 0): servers then write
-   * the empty map as [] or send no data at all, which reads as `empty()` so the page can still show "msg".
+   * The record a reply must carry. A refusal (an integer code other than 0) says what it has to say in "msg",
+   * whatever its data is: servers write the empty map as [] or {}, send none, or half a record. A refusal's
+   * record is read as it is when it reads, and as `empty()` when it does not, so the page can still show "msg".
    * A success, or a reply without a code, keeps the strict reading.
    */
   replyRecord<T>(key: string, code: number | undefined, read: (r: JsonReader) => T, empty: () => T): T {
-    if (code !== undefined && code !== 0) {
-      const v = this.raw(key);
-      if (v === undefined || (Array.isArray(v) && v.length === 0)) return empty();
+    if (code === undefined || code === 0) return this.requiredRecord(key, read);
+    const v = this.raw(key);
+    if (!isJsonObject(v)) return empty();
+    try {
+      return read(new JsonReader(v, this.where(key)));
+    } catch (e) {
+      if (e instanceof ReplyFormatError) return empty();
+      throw e;
     }
-    return this.requiredRecord(key, read);
   }
 
   list<T>(key: string, read: (r: JsonReader) => T): T[] | undefined {

@@ -16,3 +16,19 @@ export function changed(reply: Json, path: string, value: unknown): Json {
   else at[last] = value;
   return copy;
 }
+
+/**
+ * Refusals as servers send them, each with code, message and data of one shape: the empty map as [] or {},
+ * no data, half a record, a list. `messageKey` names the message ("msg" but for the avatar upload).
+ */
+export function refusals(message: string, messageKey = 'msg'): Array<[string, Json]> {
+  const shapes: Array<[string, unknown]> = [
+    ['[]', []],
+    ['{}', {}],
+    ['null', null],
+    ['absent', GONE],
+    ['half a record', { count: 3, id: 'x' }],
+    ['a list of records', [{ id: 1 }]],
+  ];
+  return shapes.map(([name, data]) => [name, changed({ code: 1, [messageKey]: message, data: null }, 'data', data)]);
+}

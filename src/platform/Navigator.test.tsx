@@ -8,7 +8,7 @@ vi.mock('./platformName', () => ({ platformName: () => app.platform, isNativeHos
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp: app.minimizeApp, exitApp: vi.fn(), addListener: vi.fn() } }));
 
 import { velundaHostStandIn } from './browserHost';
-import { Navigator, NavigatorHost, useEntryShown, useRoute, type RouteContent } from './Navigator';
+import { FaultBoundary, Navigator, NavigatorHost, useEntryShown, useRoute, type RouteContent, type RouteHandle } from './Navigator';
 
 /** Stack changes come from outside React, as they do from services. */
 function nav<T>(change: () => T): T {
@@ -63,7 +63,9 @@ describe('push and pop', () => {
   });
 
   it('removes one entry from the middle and resolves only it', async () => {
-    const [a, b] = pushNamed('a', 'b');
+    const [a] = pushNamed('a');
+    // An entry that blocks back is not closed by the one below it.
+    const b = nav(() => Navigator.push<string>(<Closer />, { name: 'b', blockBack: true }));
     const aId = Number(layerOf('close a').dataset.routeId);
     nav(() => Navigator.remove(aId, 'gone'));
     await expect(a).resolves.toBe('gone');
@@ -226,12 +228,20 @@ describe('what a page opened closes with it', () => {
     expect(screen.queryByText(/close pay/)).toBeNull();
   });
 
-  it('keeps the pages it opened, and what other pages opened', () => {
+  it('closes the pages it opened and what they opened in turn, but not what blocks back', async () => {
     openPageWithDialogs('a');
-    nav(() => Navigator.push(<Closer />, { name: 'b' }));
-    nav(() => Navigator.showDialog(<Closer />, { name: 'b-dialog' }));
+    nav(() => Navigator.pop());
+    nav(() => Navigator.pop());
+    // The agreement page over the payment page, and its own dialog with a page over that.
+    const opened = [
+      nav(() => Navigator.push(<Closer />, { name: 'terms' })),
+      nav(() => Navigator.showDialog(<Closer />, { name: 'terms-dialog' })),
+      nav(() => Navigator.push(<Closer />, { name: 'terms-link' })),
+    ];
+    nav(() => Navigator.push(<Closer />, { name: 'lock', blockBack: true }));
     nav(() => Navigator.remove(idOf('a')));
-    expect(Navigator.names()).toEqual(['home', 'b', 'b-dialog']);
+    expect(Navigator.names()).toEqual(['home', 'lock']);
+    await Promise.all(opened.map((p) => expect(p).resolves.toBeUndefined()));
   });
 
   it('a dialog closing by itself leaves its page; what opens once it is gone belongs to the page', async () => {
@@ -287,6 +297,133 @@ describe('a page that fails to draw', () => {
     nav(() => Navigator.showDialog(<Broken />));
     expect(Navigator.depth()).toBe(3);
     expect(screen.getByText('home 0')).toBeTruthy();
+  });
+});
+
+describe('a part of an entry that fails to draw', () => {
+  /** Fails while broken, so a retry can find it mended. */
+  const fault = { broken: false };
+  function Flaky({ label }: { label: string }) {
+    if (fault.broken) throw new Error(`${label} failed`);
+    return <p>{`${label} drawn`}</p>;
+  }
+  const errorView = (route: RouteHandle, retry: () => void) => (
+    <button onClick={route.isFirst ? retry : () => route.pop()}>{`${route.isFirst ? 'retry' : 'back'} ${route.name}`}</button>
+  );
+  function Shell() {
+    return (
+      <>
+        <FaultBoundary what="tab">
+          <Flaky label="tab" />
+        </FaultBoundary>
+        <Counter label="bar" />
+      </>
+    );
+  }
+
+  it('shows the error view in its place; the rest of the entry works and a retry draws it again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    cleanup();
+    fault.broken = true;
+    Navigator.setRoot(<Shell />, { name: 'shell' });
+    render(<NavigatorHost errorView={errorView} />);
+    fireEvent.click(screen.getByText('bar 0'));
+    expect(screen.getByText('bar 1')).toBeTruthy();
+    // The first entry cannot be popped: its error view offers the retry.
+    act(() => {
+      fireEvent.click(screen.getByText('retry shell'));
+    });
+    expect(screen.getByText('retry shell')).toBeTruthy();
+    fault.broken = false;
+    act(() => {
+      fireEvent.click(screen.getByText('retry shell'));
+    });
+    expect(screen.getByText('tab drawn')).toBeTruthy();
+    expect(screen.getByText('bar 1')).toBeTruthy();
+  });
+
+  it('in a page above the first, the error view goes back', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    cleanup();
+    fault.broken = true;
+    render(<NavigatorHost errorView={errorView} />);
+    nav(() => Navigator.push(<Shell />, { name: 'page' }));
+    act(() => {
+      fireEvent.click(screen.getByText('back page'));
+    });
+    expect(Navigator.names()).toEqual(['home']);
+  });
+});
+
+describe('a confirmed chain', () => {
+  /** A page whose chain the test ends; `pops` is what the page closes with once it ends, if still open. */
+  function openWithChain(pops?: string) {
+    let end!: (value: string | undefined) => void;
+    let fail!: (e: Error) => void;
+    let routeOf!: RouteHandle;
+    function ChainPage() {
+      const route = useRoute();
+      routeOf = route;
+      return (
+        <button
+          onClick={() => {
+            const chain = new Promise<string | undefined>((res, rej) => {
+              end = res;
+              fail = rej;
+            }).then((value) => {
+              if (pops !== undefined && Navigator.names().includes('chain')) route.pop(pops);
+              return value;
+            });
+            void route.settleWith(chain).catch(() => undefined);
+          }}
+        >
+          confirm
+        </button>
+      );
+    }
+    const result = nav(() => Navigator.push<string>(<ChainPage />, { name: 'chain' }));
+    fireEvent.click(screen.getByText('confirm'));
+    return { result, end: (v: string | undefined) => act(async () => end(v)), fail: (e: Error) => act(async () => fail(e)), route: () => routeOf };
+  }
+  const settled = async (p: Promise<unknown>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    await act(async () => undefined);
+    return done;
+  };
+
+  it('closed by back while it runs, the page answers its opener with what the chain ends with, once it ends', async () => {
+    const { result, end } = openWithChain('saved');
+    nav(() => Navigator.handleBack());
+    expect(Navigator.names()).toEqual(['home']);
+    expect(await settled(result)).toBe(false);
+    await end('saved');
+    await expect(result).resolves.toBe('saved');
+  });
+
+  it.each([
+    { case: 'ends while the page is open: the page closes with its own result', close: 'none', value: 'saved', pops: 'popped', answer: 'popped' },
+    { case: 'ends with a part saved and the page stays: closing later answers with it', close: 'after', value: 'half', pops: undefined, answer: 'half' },
+    { case: 'closed with a result meanwhile: that result, at once', close: 'with-result', value: 'saved', pops: undefined, answer: 'given' },
+    { case: 'ends with nothing saved: no result', close: 'during', value: undefined, pops: undefined, answer: undefined },
+  ] as const)('$case', async ({ close, value, pops, answer }) => {
+    const { result, end } = openWithChain(pops);
+    if (close === 'during') nav(() => Navigator.pop());
+    if (close === 'with-result') {
+      nav(() => Navigator.pop('given'));
+      await expect(result).resolves.toBe('given');
+    }
+    await end(value);
+    if (close === 'after') nav(() => Navigator.pop());
+    await expect(result).resolves.toBe(answer);
+    expect(Navigator.names()).toEqual(['home']);
+  });
+
+  it('a chain that fails answers with no result', async () => {
+    const { result, fail } = openWithChain();
+    nav(() => Navigator.pop());
+    await fail(new Error('timeout'));
+    await expect(result).resolves.toBeUndefined();
   });
 });
 

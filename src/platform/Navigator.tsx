@@ -23,8 +23,16 @@ export interface RouteHandle {
   isTop: boolean;
   /** A page lies over this entry, so nothing of it is on screen. */
   covered: boolean;
+  /** The bottom entry, which nothing can pop. */
+  isFirst: boolean;
   /** Closes this entry, wherever it is in the stack. */
   pop(result?: unknown): void;
+  /**
+   * For a chain of requests the user confirmed, which runs to its end even when the entry closes meanwhile:
+   * closed without a result (during the chain or after it), the entry answers its opener with what the latest
+   * such chain ends with, once it ends.
+   */
+  settleWith<T>(chain: Promise<T>): Promise<T>;
 }
 
 export type RouteContent = ReactNode | ((route: RouteHandle) => ReactNode);
@@ -54,8 +62,10 @@ interface Entry {
   blockBack: boolean;
   barrierDismissible: boolean;
   animate: boolean;
-  /** The entry on top when this one opened; its dialogs and sheets close with it. */
+  /** The entry on top when this one opened; what it opened closes with it. */
   openerId?: number;
+  /** The latest confirmed chain of this entry; its end answers the opener when the entry closes without a result. */
+  chain?: Promise<unknown>;
   render: (route: RouteHandle) => ReactNode;
   resolve: (result: unknown) => void;
 }
@@ -78,14 +88,15 @@ function getSnapshot(): readonly Entry[] {
 type Closed = Array<{ entry: Entry; result?: unknown }>;
 
 /**
- * Adds to `closed` the dialogs and sheets opened by a closed entry (and theirs, in turn), so nothing of a
- * page that is gone stays on screen to act for it. An opener always lies below what it opened.
+ * Adds to `closed` what a closed entry opened (and what that opened, in turn), so nothing of a page that is
+ * gone stays on screen to act for it. An opener always lies below what it opened. An entry that blocks back
+ * (the parental lock) is the app's, not its opener's: only its own code closes it.
  */
 function withOwned(next: readonly Entry[], closed: Closed): { next: readonly Entry[]; closed: Closed } {
   const gone = new Set(closed.map(({ entry }) => entry.id));
   const all = [...closed];
   const kept = next.filter((entry) => {
-    if (entry.kind === 'page' || entry.openerId === undefined || !gone.has(entry.openerId)) return true;
+    if (entry.blockBack || entry.openerId === undefined || !gone.has(entry.openerId)) return true;
     gone.add(entry.id);
     all.push({ entry });
     return false;
@@ -93,12 +104,23 @@ function withOwned(next: readonly Entry[], closed: Closed): { next: readonly Ent
   return { next: kept, closed: all };
 }
 
+function settle({ entry, result }: Closed[number]): void {
+  const { chain } = entry;
+  if (result !== undefined || !chain) entry.resolve(result);
+  else chain.then(entry.resolve, () => entry.resolve(undefined));
+}
+
 // The stack changes first, then promises settle, so awaiting code sees the new stack.
 function commit(nextStack: readonly Entry[], closedEntries: Closed = []): void {
   const { next, closed } = withOwned(nextStack, closedEntries);
   stack = next;
   for (const listener of [...listeners]) listener();
-  for (const { entry, result } of closed) entry.resolve(result);
+  for (const item of closed) settle(item);
+}
+
+function holdFor<T>(entry: Entry, chain: Promise<T>): Promise<T> {
+  entry.chain = chain;
+  return chain;
 }
 
 function makeEntry<T>(
@@ -106,6 +128,7 @@ function makeEntry<T>(
   content: RouteContent,
   opts: { name?: string; fullscreenDialog?: boolean; blockBack?: boolean; barrierDismissible?: boolean },
   animate: boolean,
+  openerId: number | undefined,
 ): { entry: Entry; done: Promise<T | undefined> } {
   let resolve!: (result: unknown) => void;
   const done = new Promise<T | undefined>((r) => {
@@ -119,7 +142,7 @@ function makeEntry<T>(
     blockBack: opts.blockBack ?? false,
     barrierDismissible: opts.barrierDismissible ?? true,
     animate,
-    openerId: stack.at(-1)?.id,
+    openerId,
     render: typeof content === 'function' ? content : () => content,
     resolve,
   };
@@ -127,7 +150,7 @@ function makeEntry<T>(
 }
 
 function add<T>(kind: Kind, content: RouteContent, opts: PushOptions & DialogOptions): Promise<T | undefined> {
-  const { entry, done } = makeEntry<T>(kind, content, opts, true);
+  const { entry, done } = makeEntry<T>(kind, content, opts, true, stack.at(-1)?.id);
   commit([...stack, entry]);
   return done;
 }
@@ -178,7 +201,7 @@ export const Navigator = {
   },
 
   pushAndRemoveAll<T>(page: RouteContent, opts: PushOptions = {}): Promise<T | undefined> {
-    const { entry, done } = makeEntry<T>('page', page, opts, true);
+    const { entry, done } = makeEntry<T>('page', page, opts, true, undefined);
     commit(
       [entry],
       stack.map((old) => ({ entry: old })),
@@ -188,7 +211,7 @@ export const Navigator = {
 
   /** Sets the first entry (at start). */
   setRoot(page: RouteContent, opts: PushOptions = {}): void {
-    const { entry } = makeEntry('page', page, opts, false);
+    const { entry } = makeEntry('page', page, opts, false, undefined);
     const old = stack[0];
     commit([entry, ...stack.slice(1)], old ? [{ entry: old }] : []);
   },
@@ -233,11 +256,21 @@ export function useEntryShown(): boolean {
   return !useContext(RouteContext)?.covered;
 }
 
-/** What a failed entry shows in its place; the host is given one by the app. */
-export type EntryErrorView = (route: RouteHandle) => ReactNode;
+/** What a failed entry (or part of one) shows in its place; `retry` draws it again. The app gives the host one. */
+export type EntryErrorView = (route: RouteHandle, retry: () => void) => ReactNode;
 
-// One entry's fault stays in that entry: the rest of the stack keeps drawing.
-class EntryBoundary extends Component<{ route: RouteHandle; fallback: EntryErrorView; children: ReactNode }, { failed: boolean }> {
+const noErrorView: EntryErrorView = () => null;
+const ErrorViewContext = createContext<EntryErrorView>(noErrorView);
+
+interface BoundaryProps {
+  route: RouteHandle;
+  fallback: EntryErrorView;
+  what: string;
+  children: ReactNode;
+}
+
+// A fault stays where it happened: the rest of the stack keeps drawing.
+class Boundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -245,15 +278,24 @@ class EntryBoundary extends Component<{ route: RouteHandle; fallback: EntryError
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`page ${this.props.route.name ?? this.props.route.id} failed to draw`, error, info.componentStack);
+    console.error(`${this.props.what} failed to draw`, error, info.componentStack);
   }
 
+  private readonly retry = () => this.setState({ failed: false });
+
   render(): ReactNode {
-    return this.state.failed ? this.props.fallback(this.props.route) : this.props.children;
+    return this.state.failed ? this.props.fallback(this.props.route, this.retry) : this.props.children;
   }
 }
 
-const noErrorView: EntryErrorView = () => null;
+/** Keeps a fault of one part of an entry (a tab of the shell) in that part, drawn as the entry's error view. */
+export function FaultBoundary({ what, children }: { what: string; children: ReactNode }) {
+  return (
+    <Boundary route={useRoute()} fallback={useContext(ErrorViewContext)} what={what}>
+      {children}
+    </Boundary>
+  );
+}
 
 // The slide of Navigator.css; a covered page is hidden once it is over.
 const SLIDE_MS = 220;
@@ -263,18 +305,28 @@ const Layer = memo(function Layer({
   entry,
   isTop,
   covered,
+  isFirst,
   z,
   errorView,
 }: {
   entry: Entry;
   isTop: boolean;
   covered: boolean;
+  isFirst: boolean;
   z: number;
   errorView: EntryErrorView;
 }) {
   const route = useMemo<RouteHandle>(
-    () => ({ id: entry.id, name: entry.name, isTop, covered, pop: (result) => void Navigator.remove(entry.id, result) }),
-    [entry, isTop, covered],
+    () => ({
+      id: entry.id,
+      name: entry.name,
+      isTop,
+      covered,
+      isFirst,
+      pop: (result) => void Navigator.remove(entry.id, result),
+      settleWith: (chain) => holdFor(entry, chain),
+    }),
+    [entry, isTop, covered, isFirst],
   );
   const style: CSSProperties = covered
     ? // Hidden only once the covering page has slid in; shown again at once when it goes.
@@ -282,9 +334,9 @@ const Layer = memo(function Layer({
     : { zIndex: z };
   const content = (
     <RouteContext.Provider value={route}>
-      <EntryBoundary route={route} fallback={errorView}>
+      <Boundary route={route} fallback={errorView} what={`page ${entry.name ?? entry.id}`}>
         <EntryContent entry={entry} route={route} />
-      </EntryBoundary>
+      </Boundary>
     </RouteContext.Provider>
   );
 
@@ -329,9 +381,19 @@ export function NavigatorHost({ errorView = noErrorView }: { errorView?: EntryEr
 
   return (
     <div className="vnav-host">
-      {entries.map((entry, i) => (
-        <Layer key={entry.id} entry={entry} isTop={i === entries.length - 1} covered={i < lastPage} z={i + 1} errorView={errorView} />
-      ))}
+      <ErrorViewContext.Provider value={errorView}>
+        {entries.map((entry, i) => (
+          <Layer
+            key={entry.id}
+            entry={entry}
+            isTop={i === entries.length - 1}
+            covered={i < lastPage}
+            isFirst={i === 0}
+            z={i + 1}
+            errorView={errorView}
+          />
+        ))}
+      </ErrorViewContext.Provider>
     </div>
   );
 }

@@ -5,10 +5,12 @@ const fs = vi.hoisted(() => ({
   getUri: vi.fn(),
 }));
 const transfer = vi.hoisted(() => ({ uploadFile: vi.fn() }));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Data: 'DATA', Documents: 'DOCUMENTS' } }));
+const host = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' }));
+vi.mock('@capacitor/filesystem', async (importOriginal) => ({ ...(await importOriginal<object>()), Filesystem: fs }));
 vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: transfer }));
-vi.mock('./platformName', () => ({ isNativeHost: () => true, platformName: () => 'android' }));
+vi.mock('./platformName', () => ({ isNativeHost: () => true, platformName: () => host.platform }));
 
+import { Directory } from '@capacitor/filesystem';
 import { uploadFile, type FileUploadRequest } from './fileUpload';
 
 const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0, 255, 7]);
@@ -24,26 +26,37 @@ const request = (over: Partial<FileUploadRequest> = {}): FileUploadRequest => ({
 });
 
 beforeEach(() => {
+  host.platform = 'android';
   fs.writeFile.mockReset().mockResolvedValue({ uri: 'file:///data/app/files/image.png' });
   fs.getUri.mockReset().mockResolvedValue({ uri: 'file:///data/app/files/image.png' });
   transfer.uploadFile.mockReset().mockResolvedValue({ bytesSent: 7, responseCode: '200', response: '{"code":0}' });
 });
 
 describe('the phone road of the upload', () => {
-  it('writes the bytes to "image.png" in the private data directory and sends that file as the part "file"', async () => {
+  it.each([
+    ['android', Directory.Data],
+    ['ios', Directory.LibraryNoCloud],
+  ] as const)('on %s writes the bytes to "image.png" in the private, not backed-up folder and sends that file as the part "file"', async (platform, directory) => {
+    host.platform = platform;
     await expect(uploadFile(request())).resolves.toBe('{"code":0}');
-    expect(fs.writeFile).toHaveBeenCalledWith({ path: 'image.png', data: Buffer.from(bytes).toString('base64'), directory: 'DATA' });
-    expect(fs.getUri).toHaveBeenCalledWith({ path: 'image.png', directory: 'DATA' });
+    expect(fs.writeFile).toHaveBeenCalledWith({ path: 'image.png', data: Buffer.from(bytes).toString('base64'), directory });
+    expect(fs.getUri).toHaveBeenCalledWith({ path: 'image.png', directory });
     expect(transfer.uploadFile).toHaveBeenCalledWith({
       url: 'https://api.example.test/api/public_api/upload.html',
       path: 'file:///data/app/files/image.png',
       fileKey: 'file',
       mimeType: 'image/png',
-      headers: { 'App-Id': '10002', Token: 'tok', accept: '*/*', 'accept-encoding': 'gzip,deflate,br' },
+      // The transport asks for compression itself, so that it also decodes the reply.
+      headers: { 'App-Id': '10002', Token: 'tok', accept: '*/*' },
       readTimeout: 5000,
       chunkedMode: false,
     });
     expect(fs.writeFile.mock.invocationCallOrder[0]).toBeLessThan(transfer.uploadFile.mock.invocationCallOrder[0]);
+  });
+
+  it('leaves "accept-encoding" to the transport however it is spelt', async () => {
+    await uploadFile(request({ headers: { 'Accept-Encoding': 'gzip', Token: 'tok' } }));
+    expect(transfer.uploadFile.mock.calls[0][0].headers).toEqual({ Token: 'tok' });
   });
 
   it('a large picture is written whole', async () => {

@@ -15,6 +15,13 @@ export interface FileUploadRequest {
 
 /** Headers a browser sets itself and refuses from a page. */
 const BROWSER_OWNED = new Set(['accept-encoding', 'content-length', 'cookie', 'host']);
+// Android's HttpURLConnection decodes a compressed reply only when it asked for the compression itself; given
+// our header it hands the plugin the raw bytes. iOS asks for and decodes compression on its own.
+const NATIVE_OWNED = new Set(['accept-encoding']);
+
+function withoutHeaders(headers: Record<string, string>, owned: ReadonlySet<string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => !owned.has(k.toLowerCase())));
+}
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
@@ -28,8 +35,7 @@ async function browserUpload(req: FileUploadRequest): Promise<string> {
   const client = axios.create({ timeout: req.receiveTimeoutMs });
   const form = new FormData();
   form.append(req.field, new Blob([Uint8Array.from(req.bytes)], { type: req.mimeType }), req.fileName);
-  const inBrowser = typeof window !== 'undefined';
-  const headers = Object.fromEntries(Object.entries(req.headers).filter(([k]) => !(inBrowser && BROWSER_OWNED.has(k.toLowerCase()))));
+  const headers = typeof window !== 'undefined' ? withoutHeaders(req.headers, BROWSER_OWNED) : req.headers;
   const res = await client.post<string>(req.url, form, { headers, responseType: 'text', transformResponse: (data: unknown) => data });
   return typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
 }
@@ -38,17 +44,21 @@ async function browserUpload(req: FileUploadRequest): Promise<string> {
 let nativeQueue: Promise<unknown> = Promise.resolve();
 
 async function nativeUpload(req: FileUploadRequest): Promise<string> {
-  const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/file-transfer')]);
-  // The app's private data directory, never a public folder.
-  await Filesystem.writeFile({ path: req.fileName, data: base64Of(req.bytes), directory: Directory.Data });
-  const { uri } = await Filesystem.getUri({ path: req.fileName, directory: Directory.Data });
+  const [{ Filesystem }, { FileTransfer }, { privateDirectory }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/file-transfer'),
+    import('./files'),
+  ]);
+  const directory = privateDirectory();
+  await Filesystem.writeFile({ path: req.fileName, data: base64Of(req.bytes), directory });
+  const { uri } = await Filesystem.getUri({ path: req.fileName, directory });
   // The file-transfer plugin sends multipart itself; CapacitorHttp's FormData road has been unreliable.
   const result = await FileTransfer.uploadFile({
     url: req.url,
     path: uri,
     fileKey: req.field,
     mimeType: req.mimeType,
-    headers: req.headers,
+    headers: withoutHeaders(req.headers, NATIVE_OWNED),
     readTimeout: req.receiveTimeoutMs,
     chunkedMode: false,
   });

@@ -1,4 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { platformName } from './platformName';
 
 /** Text files in the app's private data directory; paths are relative to it. */
 export interface DocumentsFiles {
@@ -8,40 +9,31 @@ export interface DocumentsFiles {
   writeText(path: string, text: string): Promise<void>;
 }
 
-// Not Directory.Documents: on Android that is the public documents folder, readable by other apps.
-const DIRECTORY = Directory.Data;
-// Where earlier versions kept their files.
-const OLD_DIRECTORY = Directory.Documents;
-
-async function readFrom(directory: Directory, path: string): Promise<string | null> {
-  try {
-    const { data } = await Filesystem.readFile({ path, directory, encoding: Encoding.UTF8 });
-    return typeof data === 'string' ? data : await data.text();
-  } catch {
-    // Each platform words "missing" differently; a file that cannot be read is as good as missing.
-    return null;
-  }
-}
-
-/** A file an earlier version left in the public folder moves into the private one. */
-async function moveFromOldPlace(path: string): Promise<string | null> {
-  const text = await readFrom(OLD_DIRECTORY, path);
-  if (text === null) return null;
-  await Filesystem.writeFile({ path, data: text, directory: DIRECTORY, encoding: Encoding.UTF8, recursive: true }).catch(() => undefined);
-  await Filesystem.deleteFile({ path, directory: OLD_DIRECTORY }).catch(() => undefined);
-  return text;
+/**
+ * The private, not backed-up folder for the app's own files (cookie jar, the upload's picture). Not
+ * `Directory.Data` on iOS: that is the Documents folder, backed up and shown by file sharing. Never
+ * `Directory.Documents`: on Android that is the public documents folder.
+ */
+export function privateDirectory(): Directory {
+  return platformName() === 'ios' ? Directory.LibraryNoCloud : Directory.Data;
 }
 
 const capacitorFiles: DocumentsFiles = {
   async documentsDir() {
-    const { uri } = await Filesystem.getUri({ directory: DIRECTORY, path: '' });
+    const { uri } = await Filesystem.getUri({ directory: privateDirectory(), path: '' });
     return uri.replace(/^file:\/\//, '');
   },
   async readText(path) {
-    return (await readFrom(DIRECTORY, path)) ?? moveFromOldPlace(path);
+    try {
+      const { data } = await Filesystem.readFile({ path, directory: privateDirectory(), encoding: Encoding.UTF8 });
+      return typeof data === 'string' ? data : await data.text();
+    } catch {
+      // Each platform words "missing" differently; a file that cannot be read is as good as missing.
+      return null;
+    }
   },
   async writeText(path, text) {
-    await Filesystem.writeFile({ path, data: text, directory: DIRECTORY, encoding: Encoding.UTF8, recursive: true });
+    await Filesystem.writeFile({ path, data: text, directory: privateDirectory(), encoding: Encoding.UTF8, recursive: true });
   },
 };
 

@@ -5,12 +5,14 @@ function lock(orientation: OrientationLockType): Promise<void> {
   return ScreenOrientation.lock({ orientation }).catch(() => undefined);
 }
 
-export function lockPortrait(): Promise<void> {
-  return lock('portrait');
+/** Upright, not upside down (iOS `portrait`). */
+export function lockPortraitUp(): Promise<void> {
+  return lock('portrait-primary');
 }
 
-export function lockLandscape(): Promise<void> {
-  return lock('landscape');
+/** Sideways with the home button on the right (iOS `landscapeRight`, which the plugin calls primary). */
+export function lockLandscapeRight(): Promise<void> {
+  return lock('landscape-primary');
 }
 
 export function unlockOrientation(): Promise<void> {

@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import { Capacitor } from '@capacitor/core';
 import { readEach, type StoreBackend } from './StoreBackend';
@@ -8,6 +8,10 @@ const plugin = (): typeof SecureStorage =>
   Capacitor.isNativePlatform() ? SecureStorage : ((webPlugin ??= new SecureStorageWeb() as unknown as typeof SecureStorage));
 let webPlugin: typeof SecureStorage | undefined;
 
+// iOS: the sign-in stays on this phone. The plugin's default class survives deleting the app and moves to a
+// new phone with an encrypted backup. Android ignores it.
+const ACCESS = KeychainAccess.whenUnlockedThisDeviceOnly;
+
 /** Protected settings in the device keychain/keystore, kept as the raw text the store hands over. */
 export function secureStorageBackend(): StoreBackend {
   return {
@@ -15,7 +19,11 @@ export function secureStorageBackend(): StoreBackend {
       const keys = await plugin().keys();
       return readEach('secure storage', keys, (key) => plugin().getItem(key));
     },
-    set: (key, raw) => plugin().setItem(key, raw),
+    async set(key, raw) {
+      // The class is the plugin's setting for every write that follows; set it each time so none escapes it.
+      await plugin().setDefaultKeychainAccess(ACCESS);
+      await plugin().setItem(key, raw);
+    },
     remove: (key) => plugin().removeItem(key),
     clear: () => plugin().clear(),
   };

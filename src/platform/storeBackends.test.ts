@@ -7,7 +7,7 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => true } };
 });
 vi.mock('@capacitor/preferences', () => ({ Preferences: prefs }));
-vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: secure }));
+vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => ({ ...(await importOriginal<object>()), SecureStorage: secure }));
 
 import { preferencesBackend } from './preferencesBackend';
 import { secureStorageBackend } from './secureStorageBackend';

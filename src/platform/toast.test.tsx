@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from './toast';
 
 afterEach(() => Toast.clear());
@@ -11,6 +11,15 @@ describe('showToast', () => {
     showToast('Saved', { fontSize: 18 });
     const text = await screen.findByText('Saved');
     expect(text.style.fontSize).toBe('18px');
+  });
+
+  it.each(['', '  '])('shows nothing for %j', async (text) => {
+    const show = vi.spyOn(Toast, 'show');
+    showToast(text);
+    showToast('after');
+    await screen.findByText('after');
+    expect(show).toHaveBeenCalledTimes(1);
+    show.mockRestore();
   });
 
   it('goes away when cleared', async () => {

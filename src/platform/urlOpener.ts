@@ -4,26 +4,25 @@ import { velundaHostStandIn } from './browserHost';
 import { isNativeHost } from './platformName';
 
 export interface OpenUrlOptions {
-  allowTel?: boolean;
+  /** Plain http is refused too (the cashier of a release build). */
+  httpsOnly?: boolean;
   /** Hands a web address to the system (e.g. the App Store) instead of the browser view over the app. */
   system?: boolean;
 }
 
-// Only web pages (and phone numbers where asked) ever leave the app; anything else could launch arbitrary apps.
-function allowedScheme(url: string, opts?: OpenUrlOptions): 'web' | 'tel' | null {
+// Only web pages ever leave the app; anything else could launch arbitrary apps.
+function isAllowed(url: string, opts?: OpenUrlOptions): boolean {
   let protocol: string;
   try {
     protocol = new URL(url).protocol;
   } catch {
-    return null;
+    return false;
   }
-  if (protocol === 'http:' || protocol === 'https:') return 'web';
-  if (protocol === 'tel:' && opts?.allowTel) return 'tel';
-  return null;
+  return protocol === 'https:' || (protocol === 'http:' && !opts?.httpsOnly);
 }
 
 export async function canOpenUrl(url: string, opts?: OpenUrlOptions): Promise<boolean> {
-  if (!allowedScheme(url, opts)) return false;
+  if (!isAllowed(url, opts)) return false;
   if (!isNativeHost()) return true;
   try {
     return (await AppLauncher.canOpenUrl({ url })).value;
@@ -34,15 +33,14 @@ export async function canOpenUrl(url: string, opts?: OpenUrlOptions): Promise<bo
 
 /** Opens `url` outside the app; false when it cannot. The app's own page never navigates away. */
 export async function openUrlOutside(url: string, opts?: OpenUrlOptions): Promise<boolean> {
-  const scheme = allowedScheme(url, opts);
-  if (!scheme || !(await canOpenUrl(url, opts))) return false;
+  if (!(await canOpenUrl(url, opts))) return false;
   if (!isNativeHost()) {
     window.open(url, '_blank', 'noopener');
     velundaHostStandIn.opened.push(url);
     return true;
   }
   try {
-    if (scheme === 'web' && !opts?.system) {
+    if (!opts?.system) {
       await Browser.open({ url });
       return true;
     }

@@ -1,6 +1,11 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDocumentsFiles } from '../platform/files';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { memoryBackend, type MemoryBackend } from '../platform/memoryBackend';
+import { nodeDocumentsFiles } from '../platform/nodeFiles';
 import { DataConfig, PROTECTED_KEYS } from './Config';
 import { EventAction } from './EventAction';
 import { EventEngine } from './EventEngine';
@@ -60,7 +65,11 @@ const saved = async () => {
   return { plain: Object.fromEntries(plain.data), secure: Object.fromEntries(secure.data) };
 };
 
-beforeEach(() => freshProcess());
+beforeEach(() => {
+  // Sign-out empties the cookie jar too; it lives in a folder of this test's own.
+  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
+  freshProcess();
+});
 
 describe('DataConfig.loadUserCache', () => {
   it('on a first start reads nothing and fires only the user-info refresh', async () => {
@@ -139,6 +148,25 @@ describe('DataConfig writes', () => {
     await write();
     expect((await saved()).plain[key]).toBe(raw);
     expect(memory()).toMatchObject(fields);
+  });
+});
+
+describe('DataConfig.watchMobile', () => {
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a binding', () => DataConfig.setMobile('13700137000'), 1],
+    ['a user record with a number', () => DataConfig.setUserBaseInfo(UserInfoModel.fromJson({ code: 0, data: { mobile: '13700137000' } })), 1],
+    ['a user record with the same number', () => DataConfig.setUserBaseInfo(UserInfoModel.fromJson({ code: 0, data: { mobile: '13800138000' } })), 0],
+    ['a reload of the stored state', () => DataConfig.loadUserCache(), 0],
+    ['a sign-out', () => DataConfig.clearCacheData(), 1],
+  ])('tells of %s %i time(s), and nothing once stopped', async (_name, change, times) => {
+    await DataConfig.setMobile('13800138000');
+    const watcher = vi.fn();
+    const stop = DataConfig.watchMobile(watcher);
+    await change();
+    expect(watcher).toHaveBeenCalledTimes(times);
+    stop();
+    await DataConfig.setMobile('13600136000');
+    expect(watcher).toHaveBeenCalledTimes(times);
   });
 });
 

@@ -1,6 +1,7 @@
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { EventAction } from './EventAction';
 import { EventEngine } from './EventEngine';
+import { transportKeepsCookies, transportKind } from './HttpTransport';
 
 /** The user record of a sign-in or user-info reply, as far as the store keeps it. */
 export interface StoredUserRecord {
@@ -25,6 +26,8 @@ function obtainStore(): Promise<KeyValueStore> {
   return KeyValueStore.obtain();
 }
 
+const mobileWatchers = new Set<() => void>();
+
 export class DataConfig {
   static token = '';
   static openId = '';
@@ -33,14 +36,38 @@ export class DataConfig {
   static deviceToken = '';
   static registrationID = '';
   static gradeId = 0;
-  static mobile = '';
+  private static boundMobile = '';
   static isBlueMode = false;
   static isIntroMode = true;
   static agreeProtocol = false;
   static bussyContent = false;
 
+  /** The bound phone number. */
+  static get mobile(): string {
+    return DataConfig.boundMobile;
+  }
+
+  static set mobile(text: string) {
+    if (text === DataConfig.boundMobile) return;
+    DataConfig.boundMobile = text;
+    for (const watcher of [...mobileWatchers]) watcher();
+  }
+
+  /** Calls `watcher` after every change of `mobile`, whatever stored it; answers the way to stop. */
+  static watchMobile(watcher: () => void): () => void {
+    mobileWatchers.add(watcher);
+    return () => {
+      mobileWatchers.delete(watcher);
+    };
+  }
+
   static async loadUserCache(): Promise<void> {
     const store = await obtainStore();
+    if (!store.has('agreeProtocol')) {
+      // A fresh install: the protected store can outlive the app (the iOS keychain does), so a token found
+      // now belongs to an earlier install and must not sign this one in.
+      store.remove('token');
+    }
     const agreed = store.getBool('agreeProtocol');
     if (agreed !== undefined) {
       DataConfig.agreeProtocol = agreed;
@@ -116,6 +143,9 @@ export class DataConfig {
     DataConfig.mobile = '';
     void DataConfig.setAgressProtocol(true);
     DataConfig.agreeProtocol = true;
+    // The server's session goes too: the next account must not send the previous user's cookies. The jar is
+    // loaded on demand (the first frame does without it), and only where the app keeps cookies itself.
+    if (transportKeepsCookies(transportKind())) await (await import('./Cook')).Cook.clear();
     EventEngine.fire(EventAction.Refresh_User_Info_Event);
   }
 

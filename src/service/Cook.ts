@@ -1,5 +1,6 @@
 import type { CookieJar } from 'tough-cookie';
 import { getDocumentsFiles } from '../platform/files';
+import { transportKeepsCookies, transportKind } from './HttpTransport';
 
 const JAR_FILE = 'cookies/cookie_jar.json';
 
@@ -13,6 +14,20 @@ export class Cook {
       throw e;
     });
     return Cook._cookieJar;
+  }
+
+  /**
+   * Sign-out and an expired sign-in: the session's cookies are gone from memory and from the file, so neither
+   * this run nor the next sends them. Never fails: a sign-out must go on whatever the disk says.
+   */
+  static async clear(): Promise<void> {
+    // A plain browser keeps its cookies itself, out of the app's reach.
+    if (!transportKeepsCookies(transportKind())) return;
+    try {
+      await (await Cook.cookieJar).clear();
+    } catch (e) {
+      console.log('cookie jar could not be emptied: ' + String((e as Error)?.message ?? e));
+    }
   }
 
   /** A new process: the next use reads the jar from its file again. */
@@ -66,8 +81,20 @@ export class PersistentCookieJar {
         // a cookie the jar refuses is dropped, as a browser would
       }
     }
+    await this.persist();
+  }
+
+  async clear(): Promise<void> {
+    await this.jar.removeAllCookies();
+    await this.persist();
+  }
+
+  /** Writes the jar as it is now; writes go out in order, so an earlier save cannot land after a clear. */
+  private async persist(): Promise<void> {
     const text = JSON.stringify(this.jar.serializeSync());
-    this.writing = this.writing.then(() => getDocumentsFiles().writeText(JAR_FILE, text)).catch(() => undefined);
+    this.writing = this.writing
+      .then(() => getDocumentsFiles().writeText(JAR_FILE, text))
+      .catch((e: unknown) => console.log('cookie jar could not be saved: ' + String((e as Error)?.message ?? e)));
     await this.writing;
   }
 }

@@ -144,6 +144,8 @@ export class HttpRequest {
       if (DataConfig.token !== '') {
         const reply = CommonDataModel.fromJson(decodeReply(res.data));
         if (reply.code === EXPIRED_SIGN_IN) {
+          // The expired session's cookies go at once, before any other request can send them again.
+          await Cook.clear();
           EventEngine.fire(EventAction.Logout_Event);
           ToastUtil.showToast('登录信息过期，请重新登录');
         }

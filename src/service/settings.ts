@@ -21,6 +21,8 @@ export interface Settings {
   appStoreUrl: string;
   noticeImageUrl: string;
   platformOverride: '' | 'android' | 'ios';
+  /** A release build (set by the build, never by .env): the cashier opens over https only. */
+  releaseBuild: boolean;
 }
 
 function load(env: Env): Settings {
@@ -36,6 +38,7 @@ function load(env: Env): Settings {
     appStoreUrl: env.VITE_APPSTORE_URL ?? '',
     noticeImageUrl: env.VITE_NOTICE_IMAGE_URL ?? '',
     platformOverride: override === 'android' || override === 'ios' ? override : '',
+    releaseBuild: String(env.VELUNDA_RELEASE_BUILD) === 'true',
   };
 }
 

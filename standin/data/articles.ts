@@ -1,5 +1,9 @@
+// The app takes out style attributes, so an article keeps off the screen's edges by the padding of the one
+// table cell it sits in.
+const withMargin = (html: string) => `<table width="100%" cellpadding="15" cellspacing="0" border="0"><tbody><tr><td>${html}</td></tr></tbody></table>`;
+
 /** Agreement texts by category name, as the server's article editor stores them (HTML). */
-export const articles: Record<string, string> = {
+const texts: Record<string, string> = {
   服务协议: `<h2>Velunda用户服务协议</h2>
 <p>更新日期：2026年1月1日&emsp;生效日期：2026年1月1日</p>
 <p>欢迎您使用Velunda！本协议是您与Velunda运营方（以下简称“我们”）之间就使用Velunda应用及相关服务所订立的协议。请您在注册、登录或使用前仔细阅读本协议，特别是以加粗形式提示的免除或限制责任条款。</p>
@@ -47,3 +51,5 @@ export const articles: Record<string, string> = {
 <h3>第四条&emsp;其他</h3>
 <p>本合同自乙方支付成功之日起生效。未尽事宜，双方可协商解决；协商不成的，参照<a href="http://www.velunda.example/contract/template">示范文本</a>处理。</p>`,
 };
+
+export const articles: Record<string, string> = Object.fromEntries(Object.entries(texts).map(([name, html]) => [name, withMargin(html)]));

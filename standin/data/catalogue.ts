@@ -1,5 +1,6 @@
 // The demo catalogue: subjects, teachers, course packages with their classes, recommendation groups,
-// banners and hot words. Picture paths are under the stand-in's /static/ and made absolute on reply.
+// banners and hot words. Picture paths are under the stand-in's /static/ and made absolute on reply. A class's
+// days are counted from the stand-in's today, so that the dates the app shows agree with its schedule.
 
 export interface DemoSubject {
   id: number;
@@ -21,17 +22,23 @@ export interface DemoService {
   desc: string;
 }
 
-/** One class of a package. Prices as the server keeps them; the replies give them in their own forms. */
+/**
+ * One class of a package. Prices as the server keeps them; the replies give them in their own forms. A class
+ * with a time of day meets weekly from its first day; how many lessons are left follows from today.
+ */
 export interface DemoClass {
   class_id: number;
   course_id: number;
   class_name: string;
-  date_show: string;
-  course_start: string;
-  course_end: string;
+  /** The first lesson's day, in days from today (negative: it has started). */
+  first_day: number;
+  /** The last day, for a class without weekly lessons; a weekly class ends on its last lesson. */
+  last_day?: number;
+  /** What the lists say instead of the dates and the weekday, for a class without weekly lessons. */
+  date_note?: string;
+  /** "09:00-10:30"; "" for a class watched at any time. */
   time_quantum: string;
   total_period_classes: number;
-  left_period_classes: number;
   fake_buy_nums: number;
   real_buy_nums: number;
   /** 1: no limit on places. */
@@ -123,22 +130,23 @@ export const recommendGroups: DemoRecommendGroup[] = [
   { id: 2, title: '新课推荐', sort: 2, course_ids: [103, 105, 106, 108] },
 ];
 
-const spring = (weekday: string, time: string) => `2027.02.20-2027.06.26 每周${weekday} ${time}`;
-
-/** Every quota label shows somewhere: no limit, many left, few left, full, oversold. */
+/** Not started, started, ended: every stage a class can be at, and every quota label (no limit, many left, few left, full, oversold). */
 export const classes: DemoClass[] = [
-  { class_id: 1001, course_id: 101, class_name: '语文阅读春季A班', date_show: spring('六', '09:00-10:30'), course_start: '2027-02-20 09:00:00', course_end: '2027-06-26 10:30:00', time_quantum: '09:00-10:30', total_period_classes: 16, left_period_classes: 16, fake_buy_nums: 300, real_buy_nums: 12, allow_join_type: 0, allow_join_nums: 40, price: 1280, underline_price: 1680, lecturer_tid: 1, diff_level: 1, services: [1, 2, 3] },
-  { class_id: 1002, course_id: 101, class_name: '作文提高春季B班', date_show: spring('日', '14:00-15:30'), course_start: '2027-02-21 14:00:00', course_end: '2027-06-27 15:30:00', time_quantum: '14:00-15:30', total_period_classes: 16, left_period_classes: 16, fake_buy_nums: 260, real_buy_nums: 25, allow_join_type: 0, allow_join_nums: 30, price: 1180, underline_price: 0, lecturer_tid: 1, diff_level: 2, services: [1, 2] },
-  { class_id: 1003, course_id: 102, class_name: '数学思维春季班', date_show: spring('六', '10:40-12:10'), course_start: '2027-02-20 10:40:00', course_end: '2027-06-26 12:10:00', time_quantum: '10:40-12:10', total_period_classes: 20, left_period_classes: 20, fake_buy_nums: 500, real_buy_nums: 86, allow_join_type: 1, allow_join_nums: 0, price: 1599, underline_price: 1999, lecturer_tid: 2, diff_level: 2, services: [1, 2, 3, 4] },
-  { class_id: 1004, course_id: 102, class_name: '数学思维冲刺班', date_show: spring('三', '19:00-20:30'), course_start: '2027-02-24 19:00:00', course_end: '2027-06-23 20:30:00', time_quantum: '19:00-20:30', total_period_classes: 16, left_period_classes: 16, fake_buy_nums: 180, real_buy_nums: 30, allow_join_type: 0, allow_join_nums: 30, price: 1399, underline_price: 1599, lecturer_tid: 2, diff_level: 3, services: [1, 2] },
-  { class_id: 1005, course_id: 103, class_name: '自然拼读入门班', date_show: spring('五', '18:30-19:30'), course_start: '2027-02-26 18:30:00', course_end: '2027-06-25 19:30:00', time_quantum: '18:30-19:30', total_period_classes: 18, left_period_classes: 18, fake_buy_nums: 120, real_buy_nums: 22, allow_join_type: 0, allow_join_nums: 25, price: 899.5, underline_price: 1099, lecturer_tid: 3, diff_level: 1, services: [1, 2] },
-  { class_id: 1006, course_id: 104, class_name: '初一数学同步班', date_show: spring('六', '15:00-16:30'), course_start: '2027-02-20 15:00:00', course_end: '2027-06-26 16:30:00', time_quantum: '15:00-16:30', total_period_classes: 20, left_period_classes: 20, fake_buy_nums: 410, real_buy_nums: 19, allow_join_type: 0, allow_join_nums: 30, price: 1680, underline_price: 2080, lecturer_tid: 2, diff_level: 2, services: [1, 2, 3] },
-  { class_id: 1007, course_id: 104, class_name: '初二数学提高班', date_show: spring('日', '09:00-10:30'), course_start: '2027-02-21 09:00:00', course_end: '2027-06-27 10:30:00', time_quantum: '09:00-10:30', total_period_classes: 20, left_period_classes: 20, fake_buy_nums: 210, real_buy_nums: 32, allow_join_type: 0, allow_join_nums: 30, price: 1780, underline_price: 0, lecturer_tid: 2, diff_level: 3, services: [1, 2] },
-  { class_id: 1008, course_id: 105, class_name: '物理实验探究班', date_show: spring('四', '19:00-20:30'), course_start: '2027-02-25 19:00:00', course_end: '2027-06-24 20:30:00', time_quantum: '19:00-20:30', total_period_classes: 12, left_period_classes: 12, fake_buy_nums: 90, real_buy_nums: 8, allow_join_type: 0, allow_join_nums: 20, price: 980, underline_price: 1280, lecturer_tid: 4, diff_level: 2, services: [1, 2, 4] },
-  { class_id: 1009, course_id: 106, class_name: '英语语法精讲班', date_show: spring('二', '19:00-20:00'), course_start: '2027-02-23 19:00:00', course_end: '2027-06-22 20:00:00', time_quantum: '19:00-20:00', total_period_classes: 16, left_period_classes: 16, fake_buy_nums: 150, real_buy_nums: 40, allow_join_type: 1, allow_join_nums: 0, price: 1080, underline_price: 1380, lecturer_tid: 3, diff_level: 2, services: [1, 2] },
-  { class_id: 1010, course_id: 107, class_name: '高中化学冲刺班', date_show: spring('六', '19:00-21:00'), course_start: '2027-02-20 19:00:00', course_end: '2027-06-26 21:00:00', time_quantum: '19:00-21:00', total_period_classes: 16, left_period_classes: 16, fake_buy_nums: 200, real_buy_nums: 27, allow_join_type: 0, allow_join_nums: 30, price: 2280, underline_price: 2680, lecturer_tid: 5, diff_level: 3, services: [1, 2, 3] },
-  { class_id: 1011, course_id: 108, class_name: '编程启蒙体验班', date_show: spring('日', '16:00-17:00'), course_start: '2027-02-21 16:00:00', course_end: '2027-06-27 17:00:00', time_quantum: '16:00-17:00', total_period_classes: 8, left_period_classes: 8, fake_buy_nums: 60, real_buy_nums: 5, allow_join_type: 0, allow_join_nums: 20, price: 399, underline_price: 599, lecturer_tid: 6, diff_level: 1, services: [1, 2] },
-  { class_id: 1012, course_id: 108, class_name: '编程自学录播班', date_show: '随到随学 有效期一年', course_start: '2027-01-01 00:00:00', course_end: '2027-12-31 23:59:59', time_quantum: '', total_period_classes: 24, left_period_classes: 24, fake_buy_nums: 30, real_buy_nums: 3, allow_join_type: 1, allow_join_nums: 0, price: 199, underline_price: 0, lecturer_tid: 0, diff_level: 1, services: [2] },
+  { class_id: 1001, course_id: 101, class_name: '语文阅读春季A班', first_day: 3, time_quantum: '09:00-10:30', total_period_classes: 16, fake_buy_nums: 300, real_buy_nums: 12, allow_join_type: 0, allow_join_nums: 40, price: 1280, underline_price: 1680, lecturer_tid: 1, diff_level: 1, services: [1, 2, 3] },
+  { class_id: 1002, course_id: 101, class_name: '作文提高春季B班', first_day: 4, time_quantum: '14:00-15:30', total_period_classes: 16, fake_buy_nums: 260, real_buy_nums: 25, allow_join_type: 0, allow_join_nums: 30, price: 1180, underline_price: 0, lecturer_tid: 1, diff_level: 2, services: [1, 2] },
+  { class_id: 1003, course_id: 102, class_name: '数学思维春季班', first_day: 3, time_quantum: '10:40-12:10', total_period_classes: 20, fake_buy_nums: 500, real_buy_nums: 86, allow_join_type: 1, allow_join_nums: 0, price: 1599, underline_price: 1999, lecturer_tid: 2, diff_level: 2, services: [1, 2, 3, 4] },
+  { class_id: 1004, course_id: 102, class_name: '数学思维冲刺班', first_day: 7, time_quantum: '19:00-20:30', total_period_classes: 16, fake_buy_nums: 180, real_buy_nums: 30, allow_join_type: 0, allow_join_nums: 30, price: 1399, underline_price: 1599, lecturer_tid: 2, diff_level: 3, services: [1, 2] },
+  { class_id: 1005, course_id: 103, class_name: '自然拼读入门班', first_day: 2, time_quantum: '18:30-19:30', total_period_classes: 18, fake_buy_nums: 120, real_buy_nums: 22, allow_join_type: 0, allow_join_nums: 25, price: 899.5, underline_price: 1099, lecturer_tid: 3, diff_level: 1, services: [1, 2] },
+  // Eight weeks in: its ninth lesson is today.
+  { class_id: 1006, course_id: 104, class_name: '初一数学同步班', first_day: -56, time_quantum: '15:00-16:30', total_period_classes: 20, fake_buy_nums: 410, real_buy_nums: 19, allow_join_type: 0, allow_join_nums: 30, price: 1680, underline_price: 2080, lecturer_tid: 2, diff_level: 2, services: [1, 2, 3] },
+  { class_id: 1007, course_id: 104, class_name: '初二数学提高班', first_day: -18, time_quantum: '09:00-10:30', total_period_classes: 20, fake_buy_nums: 210, real_buy_nums: 32, allow_join_type: 0, allow_join_nums: 30, price: 1780, underline_price: 0, lecturer_tid: 2, diff_level: 3, services: [1, 2] },
+  { class_id: 1008, course_id: 105, class_name: '物理实验探究班', first_day: -42, time_quantum: '19:00-20:30', total_period_classes: 12, fake_buy_nums: 90, real_buy_nums: 8, allow_join_type: 0, allow_join_nums: 20, price: 980, underline_price: 1280, lecturer_tid: 4, diff_level: 2, services: [1, 2, 4] },
+  { class_id: 1009, course_id: 106, class_name: '英语语法精讲班', first_day: -49, time_quantum: '19:00-20:00', total_period_classes: 16, fake_buy_nums: 150, real_buy_nums: 40, allow_join_type: 1, allow_join_nums: 0, price: 1080, underline_price: 1380, lecturer_tid: 3, diff_level: 2, services: [1, 2] },
+  // Ended five weeks ago.
+  { class_id: 1010, course_id: 107, class_name: '高中化学冲刺班', first_day: -140, time_quantum: '19:00-21:00', total_period_classes: 16, fake_buy_nums: 200, real_buy_nums: 27, allow_join_type: 0, allow_join_nums: 30, price: 2280, underline_price: 2680, lecturer_tid: 5, diff_level: 3, services: [1, 2, 3] },
+  { class_id: 1011, course_id: 108, class_name: '编程启蒙体验班', first_day: 5, time_quantum: '16:00-17:00', total_period_classes: 8, fake_buy_nums: 60, real_buy_nums: 5, allow_join_type: 0, allow_join_nums: 20, price: 399, underline_price: 599, lecturer_tid: 6, diff_level: 1, services: [1, 2] },
+  // Videos to watch at any time within a year, which ran out five weeks ago.
+  { class_id: 1012, course_id: 108, class_name: '编程自学录播班', first_day: -400, last_day: -35, date_note: '随到随学 有效期一年', time_quantum: '', total_period_classes: 24, fake_buy_nums: 30, real_buy_nums: 3, allow_join_type: 1, allow_join_nums: 0, price: 199, underline_price: 0, lecturer_tid: 0, diff_level: 1, services: [2] },
 ];
 
 export const banners: DemoBanner[] = [

@@ -1,6 +1,7 @@
-// The outlines of the demo classes and what the class detail adds to the catalogue's class record: how far a
-// class has got, its teaching assistant, and the lessons with their sections. Between them the outlines hold
-// every status and video type a lesson entry can meet.
+// The outlines of the demo classes and what the class detail adds to the catalogue's class record: its
+// teaching assistant and the lessons with their sections. Between them the outlines hold every status and
+// video type a lesson entry can meet, each on a day that fits it: recordings before today, live now today,
+// lives to come from today on.
 
 /** One section of a lesson as the server sends it: a live room (later its recording) or a recorded video. */
 export interface DemoSection {
@@ -23,7 +24,8 @@ export interface DemoSection {
 export interface DemoLesson {
   id: number;
   outline_title: string;
-  course_day: string;
+  /** In days from the stand-in's today. */
+  day: number;
   start_time: string;
   end_time: string;
   sections: DemoSection[];
@@ -31,8 +33,6 @@ export interface DemoLesson {
 
 /** The detail's own facts of a class, beside the catalogue's record. */
 export interface DemoClassProgress {
-  /** Lessons still to be held; the catalogue's count when absent (not started). */
-  left_period_classes?: number;
   /** The teaching assistant's WeChat QR picture (a path under /static/). */
   assit_wechat?: string;
   lessons: DemoLesson[];
@@ -48,6 +48,8 @@ export const liveRooms: Record<string, { sessions: string[] }> = {
   '21070001': { sessions: [] },
   '21070002': { sessions: [] },
   '21080001': { sessions: [] },
+  '21090001': { sessions: [] },
+  '21110001': { sessions: [] },
 };
 
 const live = (title: string, status: number, room: string, extra: Partial<DemoSection> = {}): DemoSection => ({
@@ -77,72 +79,96 @@ const recorded = (title: string, vlink: string): DemoSection => ({
   join_code: '',
 });
 
-const day = (n: number) => `2027-03-${String(n).padStart(2, '0')}`;
+/** A video served by the stand-in: a few seconds that a browser plays (made by scripts/gen-video.mjs). */
+export const DEMO_VIDEO = '/static/video/lesson-1.webm';
 
-function lessons(classId: number, titles: string[], sections: (n: number) => DemoSection[], time: [string, string]): DemoLesson[] {
-  return titles.map((title, i) => ({
+/** A lesson's title, its day in days from today, its sections, and its time when not the class's own. */
+type Plan = [title: string, day: number, sections: DemoSection[], time?: [string, string]];
+
+/** Lessons `classId * 100 + n` in the order given. */
+function lessons(classId: number, time: [string, string], plan: Plan[]): DemoLesson[] {
+  return plan.map(([title, day, sections, own], i) => ({
     id: classId * 100 + i + 1,
     outline_title: title,
-    course_day: day(i + 1),
-    start_time: time[0],
-    end_time: time[1],
-    sections: sections(i + 1),
+    day,
+    start_time: (own ?? time)[0],
+    end_time: (own ?? time)[1],
+    sections,
   }));
 }
 
-/** A video path under the stand-in; it serves no video, so the player shows its own error. */
-export const DEMO_VIDEO = '/static/video/lesson-1.mp4';
-
 export const classProgress: Record<number, DemoClassProgress> = {
-  // Not started: every lesson still to come.
+  // Not started: every lesson still to come, its room not made yet.
   1001: {
-    lessons: lessons(1001, ['阅读方法入门', '记叙文的六要素', '人物描写'], (n) => [live(`第${n}讲 直播`, 1, '')], ['09:00', '10:30']),
+    lessons: lessons(1001, ['09:00', '10:30'], [
+      ['阅读方法入门', 3, [live('第1讲 直播', 1, '')]],
+      ['记叙文的六要素', 10, [live('第2讲 直播', 1, '')]],
+      ['人物描写', 17, [live('第3讲 直播', 1, '')]],
+    ]),
   },
-  // Started, bought in full by the demo user, with an assistant: one section of every kind.
+  // Started, bought in full by the demo user, with an assistant: one section of every kind. Its lessons around
+  // today come closer together than its weekly time, so that the schedule shows them all this week.
   1006: {
-    left_period_classes: 12,
     assit_wechat: '/static/wechat/1006.png',
-    lessons: [
-      ...lessons(
-        1006,
-        ['有理数', '数轴与绝对值', '有理数的加减', '有理数的乘除', '整式', '一元一次方程', '几何图形初步', '相交线', '课前预习', '拓展阅读'],
-        (n) =>
-          [
-            [live('有理数 直播回放', 3, '21060001')],
-            [live('数轴 回放（分段）', 3, '21060004', { class_type: 2, session_id: '600401' })],
-            [live('加减 回放生成中', 3, '21060002', { class_type: 2 })],
-            [live('乘除 回放', 3, '')],
-            [live('整式 直播中', 2, '21060003')],
-            [live('方程 待直播', 1, '21060005')],
-            [live('几何 已取消', 0, '21060005'), live('几何 已结束', 4, '21060005')],
-            [live('相交线 回放', 3, '21060005', { class_type: 3, session_id: '600801' })],
-            [recorded('预习视频', DEMO_VIDEO)],
-            [recorded('拓展阅读视频（暂无）', '')],
-          ][n - 1],
-        ['15:00', '16:30'],
-      ),
-    ],
+    lessons: lessons(1006, ['15:00', '16:30'], [
+      ['有理数', -2, [live('有理数 直播回放', 3, '21060001')]],
+      ['数轴与绝对值', -2, [live('数轴 回放（分段）', 3, '21060004', { class_type: 2, session_id: '600401' })], ['19:00', '20:30']],
+      ['有理数的加减', -1, [live('加减 回放生成中', 3, '21060002', { class_type: 2 })], ['09:00', '10:30']],
+      ['有理数的乘除', -1, [live('乘除 回放', 3, '')]],
+      ['几何图形初步', -1, [live('几何 已取消', 0, '21060005'), live('几何 已结束', 4, '21060005')], ['19:00', '20:30']],
+      ['相交线', -1, [live('相交线 回放', 3, '21060005', { class_type: 3, session_id: '600801' })], ['20:40', '21:30']],
+      ['整式', 0, [live('整式 直播中', 2, '21060003')]],
+      ['一元一次方程', 7, [live('方程 待直播', 1, '21060005')]],
+      ['课前预习', 7, [recorded('预习视频', DEMO_VIDEO)], ['20:40', '21:00']],
+      ['拓展阅读', 8, [recorded('拓展阅读视频（暂无）', '')]],
+    ]),
   },
   // Started, two lessons bought by the demo user.
   1007: {
-    left_period_classes: 17,
-    lessons: lessons(
-      1007,
-      ['代数式', '整式的加减', '一元一次方程的应用'],
-      (n) => [live(`第${n}讲`, n === 3 ? 1 : 3, n === 3 ? '21070002' : '21070001')],
-      ['09:00', '10:30'],
-    ),
+    lessons: lessons(1007, ['09:00', '10:30'], [
+      ['代数式', -18, [live('第1讲', 3, '21070001')]],
+      ['整式的加减', -11, [live('第2讲', 3, '21070001')]],
+      ['一元一次方程的应用', 0, [live('第3讲', 1, '21070002')], ['19:00', '20:30']],
+    ]),
   },
   // Started, with an assistant; nobody has bought it.
   1008: {
-    left_period_classes: 6,
     assit_wechat: '/static/wechat/1008.png',
-    lessons: lessons(1008, ['力与运动', '压强', '浮力'], (n) => [live(`第${n}讲`, n < 3 ? 3 : 1, '21080001')], ['19:00', '20:30']),
+    lessons: lessons(1008, ['19:00', '20:30'], [
+      ['力与运动', -42, [live('第1讲', 3, '21080001')]],
+      ['压强', -35, [live('第2讲', 3, '21080001')]],
+      ['浮力', 7, [live('第3讲', 1, '21080001')]],
+    ]),
   },
-  // Over: only all lessons can be bought.
+  // Started, bought by the demo user, who has asked for a refund.
+  1009: {
+    lessons: lessons(1009, ['19:00', '20:00'], [
+      ['时态总览', -49, [live('第1讲 回放', 3, '21090001')]],
+      ['定语从句', -42, [live('第2讲 回放', 3, '21090001')]],
+      ['非谓语动词', -7, [live('第7讲 回放', 3, '21090001')]],
+      ['虚拟语气', 7, [live('第9讲 待直播', 1, '21090001')]],
+    ]),
+  },
+  // Over: only all lessons can be bought; the demo user has finished it.
   1010: {
-    left_period_classes: 0,
-    lessons: lessons(1010, ['物质的量', '化学反应速率'], () => [live('回放', 3, '21080001')], ['19:00', '21:00']),
+    lessons: lessons(1010, ['19:00', '21:00'], [
+      ['物质的量', -140, [live('回放', 3, '21080001')]],
+      ['化学反应速率', -133, [live('回放', 3, '21080001')]],
+    ]),
+  },
+  // Not started, bought by the demo user, who has asked for the whole fee back.
+  1011: {
+    lessons: lessons(1011, ['16:00', '17:00'], [
+      ['认识编程', 5, [live('第1讲 待直播', 1, '21110001')]],
+      ['顺序与循环', 12, [live('第2讲 待直播', 1, '21110001')]],
+    ]),
+  },
+  // Videos only, watched at any time while the class ran; the demo user has finished it.
+  1012: {
+    lessons: lessons(1012, ['00:00', '23:59'], [
+      ['认识积木编程', -400, [recorded('第1课 视频', DEMO_VIDEO)]],
+      ['让角色动起来', -393, [recorded('第2课 视频', DEMO_VIDEO)]],
+    ]),
   },
 };
 

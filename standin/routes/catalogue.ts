@@ -1,5 +1,6 @@
 import { textParam, type ApiRoute } from '../apiRoute';
 import { classProgressDetail } from '../classProgress';
+import { classDates, currentPrice, lessonsLeft } from '../classTimes';
 import {
   banners,
   classes,
@@ -12,6 +13,7 @@ import {
   type DemoClass,
   type DemoCourse,
 } from '../data/catalogue';
+import { standinToday } from '../days';
 import { CODE, fail, ok } from '../envelope';
 import { absoluteUrl, type StandinRuntime } from '../runtime';
 import type { Params } from '../signature';
@@ -47,11 +49,10 @@ function classCommon(runtime: StandinRuntime, c: DemoClass) {
   return {
     course_id: c.course_id,
     class_id: c.class_id,
-    course_start: c.course_start,
-    course_end: c.course_end,
+    ...classDates(c, standinToday(runtime.state)),
     time_quantum: c.time_quantum,
     total_period_classes: c.total_period_classes,
-    left_period_classes: c.left_period_classes,
+    left_period_classes: lessonsLeft(c),
     fake_buy_nums: c.fake_buy_nums,
     real_buy_nums: c.real_buy_nums,
     allow_join_type: c.allow_join_type,
@@ -65,13 +66,12 @@ function classCommon(runtime: StandinRuntime, c: DemoClass) {
     course_goal: '夯实基础，培养兴趣，提升能力',
     class_detail:
       runtime.state.classIntros[String(c.class_id)] ??
-      `<p>${c.class_name}共${c.total_period_classes}讲，${c.date_show}。</p><p>小班直播，课后提供回放与作业批改。</p>`,
+      `<p>${c.class_name}共${c.total_period_classes}讲，${classDates(c, standinToday(runtime.state)).date_show}。</p><p>小班直播，课后提供回放与作业批改。</p>`,
     nums_unit: '人',
     cert_no: teacher?.cert_no ?? '',
     introduce: teacher?.introduce ?? '',
     class_name: c.class_name,
     ...(teacher ? { fullname: teacher.fullname, avatar: { key: `teacher-${teacher.tid}`, pic: absoluteUrl(runtime, teacher.avatar) } } : {}),
-    date_show: c.date_show,
     course_name: courseOf(c)?.title ?? '',
   };
 }
@@ -83,7 +83,7 @@ function classListItem(runtime: StandinRuntime, c: DemoClass) {
     underline_price: c.underline_price,
     school_name: 'Velunda 在线学校',
     // Texts and numbers both come from the real server.
-    current_price: c.class_id % 2 === 0 ? money(c.price) : c.price,
+    current_price: c.class_id % 2 === 0 ? money(currentPrice(c)) : currentPrice(c),
   };
 }
 
@@ -93,10 +93,10 @@ function classDetail(runtime: StandinRuntime, c: DemoClass) {
     banners: [1, 2].map((n) => ({ key: `detail-${c.class_id}-${n}`, pic: absoluteUrl(runtime, `/static/detail/${c.class_id}-${n}.png`) })),
     price: money(c.price),
     underline_price: c.underline_price,
-    current_price: money(c.price),
+    current_price: money(currentPrice(c)),
     outline: [],
     bought_outlines: [],
-    left_buys: c.left_period_classes,
+    left_buys: lessonsLeft(c),
     bought_type: '',
     assit_wechat: '',
   };
@@ -108,10 +108,11 @@ function searchClassItem(runtime: StandinRuntime, c: DemoClass) {
     id: c.class_id,
     course_id: c.course_id,
     class_name: c.class_name,
-    date_show: c.date_show,
+    date_show: classDates(c, standinToday(runtime.state)).date_show,
     allow_join_type: c.allow_join_type,
     allow_join_nums: c.allow_join_nums,
-    price: money(c.price),
+    // The price to pay, as the class list and the detail give it.
+    price: money(currentPrice(c)),
     underline_price: money(c.underline_price),
     ...(teacher ? { teacher_fullname: teacher.fullname, teacher: String(teacher.tid), teacher_avatar: absoluteUrl(runtime, teacher.avatar) } : {}),
     real_buy_nums: c.real_buy_nums,

@@ -1,6 +1,7 @@
 import { textParam, type ApiRoute } from '../apiRoute';
 import { CODE, fail, ok } from '../envelope';
-import { boughtClasses, courseCard, finishedOf, lessonPayload, lessonsOn, monthOutline, parseDay, weekDays } from '../schedule';
+import { parseDay } from '../days';
+import { boughtClasses, courseCard, finishedOf, lessonPayload, lessonsOn, monthOutline, weekDays } from '../schedule';
 
 const listPayload = (items: unknown[]) => ({ count: items.length, data: items });
 

@@ -1,7 +1,15 @@
 import { textParam, type ApiRoute } from '../apiRoute';
-import { systemFirstLine } from '../data/messages';
+import { NOTICE_DAY, systemFirstLine, type DemoNotice } from '../data/messages';
+import { addDays, dayText, standinToday } from '../days';
 import { CODE, fail, ok } from '../envelope';
-import { inboxOf } from '../state';
+import { inboxOf, type StandinState } from '../state';
+
+/** A notice as sent: its day named in its texts, and without the stand-in's own field. */
+function noticePayload(state: StandinState, notice: DemoNotice) {
+  const { day, ...sent } = notice;
+  const date = dayText(addDays(standinToday(state), day));
+  return { ...sent, content: sent.content.replaceAll(NOTICE_DAY, date), create_at: sent.create_at.replaceAll(NOTICE_DAY, date) };
+}
 
 const COURSE = '1';
 const ALL = '0';
@@ -14,7 +22,7 @@ export const messageRoutes: ApiRoute[] = [
     handle: ({ state, session }) => {
       const { notices, systemUnread } = inboxOf(state, session.user.uid);
       return ok({
-        course: { first: notices[0]?.content ?? '', unread_nums: notices.filter((n) => n.read_time === 0).length },
+        course: { first: notices[0] ? noticePayload(state, notices[0]).content : '', unread_nums: notices.filter((n) => n.read_time === 0).length },
         system: { first: systemFirstLine, unread_nums: systemUnread },
       });
     },
@@ -27,7 +35,7 @@ export const messageRoutes: ApiRoute[] = [
     handle: ({ params, state, session }) => {
       if (textParam(params, 'type') !== COURSE) return fail(CODE.failed, '参数错误');
       const { notices } = inboxOf(state, session.user.uid);
-      return ok({ data: notices, count: notices.length });
+      return ok({ data: notices.map((n) => noticePayload(state, n)), count: notices.length });
     },
   },
   {

@@ -179,9 +179,12 @@ describe('orders, kept per user', () => {
   const orders = async () => (await MineService.getOrderList()).data.data;
 
   it('lists every state of the demo user, newest first, as the order model reads it', async () => {
+    // A Wednesday.
+    await control('state', { patch: { scheduleToday: '2025-03-05' } });
     await app.signIn();
     const list = await orders();
     expect(list.map((o) => [o.id, o.classId, o.status, o.statusDisplay, o.rcptAmt])).toEqual([
+      [5008, 1010, 2, '已完结', 0],
       [5007, 1012, 2, '已完结', 0],
       [5006, 1002, 4, '已退款', 1180],
       [5005, 1011, 3, '退款中', 399],
@@ -190,10 +193,12 @@ describe('orders, kept per user', () => {
       [5002, 1007, 1, '已支付', 1780],
       [5001, 1006, 1, '已支付', 1680],
     ]);
-    expect(list[0]).toMatchObject({ teacherFullname: undefined, teacherAvatar: undefined, className: '编程自学录播班' });
-    expect(list[6]).toMatchObject({ seqNo: 'VL2027005001', courseId: 104, teacherFullname: '王建国', dateShow: '2027.02.20-2027.06.26 每周六 15:00-16:30' });
-    expect((list[6].teacherAvatar as { pic: string }).pic).toBe(`${app.standin.url}/static/teacher/2.png`);
-    expect(list[6].courseStart.getTime()).toBe(new Date(2027, 1, 20, 15).getTime());
+    expect(list[1]).toMatchObject({ teacherFullname: undefined, teacherAvatar: undefined, className: '编程自学录播班', dateShow: '随到随学 有效期一年' });
+    // Eight weeks in, on its weekday: Wednesdays from 8 January to 21 May.
+    expect(list[7]).toMatchObject({ seqNo: 'VL2027005001', courseId: 104, teacherFullname: '王建国', dateShow: '2025.01.08-2025.05.21 每周三 15:00-16:30' });
+    expect((list[7].teacherAvatar as { pic: string }).pic).toBe(`${app.standin.url}/static/teacher/2.png`);
+    expect([list[7].courseStart.getTime(), list[7].courseEnd.getTime()]).toEqual([new Date(2025, 0, 8, 15).getTime(), new Date(2025, 4, 21, 16, 30).getTime()]);
+    expect(list[5].createTime.getTime()).toBe(new Date(2025, 2, 4, 9, 15).getTime());
   });
 
   it('other users see their own orders only', async () => {
@@ -212,16 +217,20 @@ describe('orders, kept per user', () => {
   });
 
   it.each([
-    [5004, 607.5, 16, 9],
-    [5005, 0, 8, 8],
-  ])('refund details of order %i read with the refund amount %d', async (id, amount, bought, left) => {
+    [5004, 607.5, 16, 9, undefined],
+    [5005, 399, 8, 8, undefined],
+    // A record the app cannot use reads as nothing to refund.
+    [5005, 0, 8, 8, 'NaN'],
+  ])('refund details of order %i read with the refund amount %d', async (id, amount, bought, left, stored) => {
+    if (stored !== undefined) await control('state', { patch: { orderBook: { orders: { [id]: { refund: { refund_amt: stored } } } } } });
     await app.signIn();
     const d = (await MineService.getOrderReturnDetail(id)).data;
     expect([d.refundAmt, d.boughtOutlines, d.leftOutlines, d.statusDisplay]).toEqual([amount, bought, left, '退款中']);
     expect(d.teacherAvatar.pic).toMatch(/\/static\/teacher\/\d\.png$/);
   });
 
-  it('sends refund amounts as its records hold them, a text and "NaN"; refusals carry data []', async () => {
+  it('sends refund amounts as its records hold them, even "NaN"; refusals carry data []', async () => {
+    await control('state', { patch: { orderBook: { orders: { 5005: { refund: { refund_amt: 'NaN' } } } } } });
     await app.signIn();
     const raw = (orderId?: number) =>
       HttpRequest.request<{ code: number; data: { refund_amt?: unknown } }>('/api/order/refund_details.html', 'get', orderId === undefined ? {} : { order_id: orderId });

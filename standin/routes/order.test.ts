@@ -56,8 +56,8 @@ describe('the purchase road of the stand-in', () => {
     await fetch(`${app.standin.url}/cashier/${seqNo}/pay`, { method: 'POST' });
     const detail = (await HomeService.getClassDetail(1008, 105)).data;
     expect(detail.boughtType).toBe('part');
-    // Six of twelve lessons are left; the demo outline has three, so all three are the remaining ones.
-    expect(detail.boughtOutlines).toEqual([100801, 100802, 100803]);
+    // Six of twelve lessons are left; of the three in the demo outline, the last is still to come.
+    expect(detail.boughtOutlines).toEqual([100803]);
   });
 });
 

@@ -1,9 +1,11 @@
 import { textParam, type ApiRoute, type SignedInContext } from '../apiRoute';
-import { classProgressDetail } from '../classProgress';
+import { lessonsToCome } from '../classProgress';
+import { classDates } from '../classTimes';
 import { courses, teachers } from '../data/catalogue';
 import { classProgress } from '../data/lessons';
 import { CODE, fail, ok, type Envelope } from '../envelope';
-import { orderRecord } from '../orderRecord';
+import { standinToday } from '../days';
+import { orderCreateTime, orderRecord } from '../orderRecord';
 import { ORDER_STATUS, classById, isPaid, makeOrder, purchaseOf, type DemoOrder } from '../orders';
 
 // Refusals as a real server writes them: the empty map as [].
@@ -44,10 +46,8 @@ export const orderRoutes: ApiRoute[] = [
       const uid = ctx.session.user.uid;
       if (purchaseOf(ctx.state.orderBook, uid, c.class_id).bought_type === 'all') return refuse('您已报名该班级');
       if (c.allow_join_type !== 1 && c.real_buy_nums >= c.allow_join_nums) return refuse('名额已满');
-      const detail = classProgressDetail(ctx, c);
-      // The remaining lessons: those not yet held, at the end of the outline.
-      const lessons = classProgress[c.class_id]?.lessons ?? [];
-      const remaining = buyType === 'part' ? lessons.slice(lessons.length - Math.min(lessons.length, detail.left_period_classes)).map((l) => l.id) : [];
+      // The remaining lessons: those not yet held.
+      const remaining = buyType === 'part' ? lessonsToCome(c).map((l) => l.id) : [];
       const order = makeOrder(ctx.state.orderBook, uid, c, buyType, remaining);
       return ok(
         {
@@ -63,7 +63,7 @@ export const orderRoutes: ApiRoute[] = [
           rcvb_amt: String(order.amount),
           rcpt_amt: 'NaN',
           pay_status: 0,
-          create_time: order.create_time,
+          create_time: orderCreateTime(ctx.runtime, order),
           spread_uid: 0,
           outline_buy_type: buyType,
           outline_buy_ids: remaining.join(','),
@@ -97,13 +97,11 @@ export const orderRoutes: ApiRoute[] = [
         outlines,
         course_name: courses.find((p) => p.id === c.course_id)?.title ?? '',
         total_period_classes: c.total_period_classes,
-        course_start: c.course_start,
-        course_end: c.course_end,
+        ...classDates(c, standinToday(ctx.state)),
         time_quantum: c.time_quantum,
         teacher_id: c.lecturer_tid,
         fullname: teachers.find((t) => t.tid === c.lecturer_tid)?.fullname ?? '',
         class_name: c.class_name,
-        date_show: c.date_show,
         pay_left_times: 1800,
       });
     },

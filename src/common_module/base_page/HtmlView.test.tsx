@@ -20,6 +20,51 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('sanitizeHtml and media', () => {
+  const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+  const FETCHING = '[src], [srcset], [poster], [background], image[href], feImage[href]';
+
+  function shown(html: string, inlineMediaOnly = false): HTMLElement {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeHtml(html, { inlineMediaOnly });
+    return host;
+  }
+  // jsdom's selectors do not reach namespaced attributes.
+  const xlinkHrefs = (host: HTMLElement) =>
+    [...host.querySelectorAll('image, feImage')].map((e) => e.getAttributeNS('http://www.w3.org/1999/xlink', 'href')).filter(Boolean);
+
+  it.each([
+    ['a picture and its candidates', '<img src="https://x.example/a.png" srcset="https://x.example/b.png 2x">'],
+    ['a film and its poster', '<video src="https://x.example/v.mp4" poster="https://x.example/p.png"></video>'],
+    ['a sound', '<audio src="https://x.example/a.mp3"></audio>'],
+    ['the sources of a picture', '<picture><source srcset="https://x.example/p.webp"><img src="//x.example/p.png"></picture>'],
+    ['the sources and captions of a film', '<video><source src="https://x.example/s.mp4"><track src="https://x.example/t.vtt"></video>'],
+    ['table backgrounds', '<table background="https://x.example/t.png"><tr><td background="https://x.example/d.png">x</td></tr></table>'],
+    ['SVG pictures', '<svg><image href="https://x.example/i.png"/><filter><feImage href="https://x.example/f.png"/></filter></svg>'],
+    ['an old SVG picture', '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><image xlink:href="https://x.example/j.png"/></svg>'],
+    ['a relative address', '<img src="uploads/a.png">'],
+  ])('keeps %s in other views and fetches none of it where only inline media may show', (_name, html) => {
+    const full = shown(html);
+    expect(full.querySelectorAll(FETCHING).length + xlinkHrefs(full).length).toBeGreaterThan(0);
+    const inline = shown(html, true);
+    expect(inline.querySelectorAll(FETCHING)).toHaveLength(0);
+    expect(xlinkHrefs(inline)).toEqual([]);
+  });
+
+  it('keeps inline pictures and links where only inline media may show', () => {
+    const host = shown(`<img src="${PNG}"><svg><image href="${PNG}"/><a href="https://s.example/">s</a></svg><a href="https://a.example/">a</a>`, true);
+    expect(host.querySelector('img')!.getAttribute('src')).toBe(PNG);
+    expect(host.querySelector('image')!.getAttribute('href')).toBe(PNG);
+    expect([...host.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://s.example/', 'https://a.example/']);
+  });
+
+  it.each([false, true])('never lets media start by itself (inline only: %s)', (inlineMediaOnly) => {
+    const host = shown(`<video src="${PNG}" autoplay muted loop></video><audio autoplay><source src="${PNG}"></audio>`, inlineMediaOnly);
+    expect(host.querySelectorAll('video, audio')).toHaveLength(2);
+    expect(host.querySelectorAll('[autoplay]')).toHaveLength(0);
+  });
+});
+
 describe('HtmlView', () => {
   const SVG = 'http://www.w3.org/2000/svg';
   it.each([

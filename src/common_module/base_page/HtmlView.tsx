@@ -1,12 +1,51 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 
-/** Server HTML made harmless: no script, handler, frame, form, refresh or base address survives. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link'],
-    FORBID_ATTR: ['style', 'target', 'formaction'],
-  });
+const CONFIG = {
+  FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link'],
+  // Media may be shown but never starts by itself.
+  FORBID_ATTR: ['style', 'target', 'formaction', 'autoplay'],
+};
+
+// What makes an element fetch a picture, a film, a sound or a caption track; SVG pictures name theirs in href.
+const LOADING_ATTRS = ['src', 'srcset', 'poster', 'background'];
+const SVG_PICTURES = new Set(['image', 'feimage']);
+const HREFS = ['href', 'xlink:href'];
+
+const isInline = (address: string) => /^\s*data:/i.test(address);
+
+function dropFetchedMedia(node: Element): void {
+  for (const name of LOADING_ATTRS) {
+    const value = node.getAttribute(name);
+    // A srcset lists candidates, and data addresses hold commas of their own: none is kept.
+    if (value !== null && (name === 'srcset' || !isInline(value))) node.removeAttribute(name);
+  }
+  if (!SVG_PICTURES.has(node.localName.toLowerCase())) return;
+  for (const name of HREFS) {
+    const value = node.getAttribute(name);
+    if (value !== null && !isInline(value)) node.removeAttribute(name);
+  }
+}
+
+let inlineOnly: Purifier | undefined;
+
+// A purifier of its own, so that its hook never applies to the other views.
+function inlineOnlyPurifier(): Purifier {
+  if (!inlineOnly) {
+    inlineOnly = DOMPurify(window);
+    inlineOnly.addHook('afterSanitizeAttributes', dropFetchedMedia);
+  }
+  return inlineOnly;
+}
+
+export interface SanitizeOptions {
+  /** Fetch nothing: only pictures and media held inline in the text (data addresses) stay. */
+  inlineMediaOnly?: boolean;
+}
+
+/** Server HTML made harmless: no script, handler, frame, form, refresh, base address or autoplay survives. */
+export function sanitizeHtml(html: string, { inlineMediaOnly = false }: SanitizeOptions = {}): string {
+  return (inlineMediaOnly ? inlineOnlyPurifier() : DOMPurify).sanitize(html, CONFIG);
 }
 
 // Everything left that can navigate when tapped: links (also inside SVG), the areas of image maps, and
@@ -19,8 +58,8 @@ function targetOf(e: MouseEvent<HTMLDivElement>): Element | null {
 }
 
 /** Shows server HTML; every link tap goes to `onLink` and never navigates the app. */
-export function HtmlView({ html, onLink }: { html: string; onLink: (url: string) => void }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+export function HtmlView({ html, onLink, inlineMediaOnly = false }: { html: string; onLink: (url: string) => void } & SanitizeOptions) {
+  const clean = useMemo(() => sanitizeHtml(html, { inlineMediaOnly }), [html, inlineMediaOnly]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = targetOf(e);
     if (!link) return;

@@ -1,11 +1,26 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
-/** A page loaded when first opened, so it stays off the first screen's bundle. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+/**
+ * A page (or a part of one) loaded when first drawn, so it stays off the first screen's bundle. A failed load
+ * fails that drawing; the next one (the page opened again, an error view's retry) loads it anew.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, fallback: () => ReactNode = () => null): ComponentType<P> {
+  const attempt = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (e: unknown) => {
+          next = attempt();
+          throw e;
+        },
+      ),
+    );
+  let next = attempt();
   return function LazyPage(props: P) {
+    // Taken once per drawing: React's own redraw after a failure shows the failure instead of loading again.
+    const [Lazy] = useState(() => next);
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback()}>
         <Lazy {...props} />
       </Suspense>
     );

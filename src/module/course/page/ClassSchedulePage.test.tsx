@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 const course = vi.hoisted(() => ({ getDayCourseList: vi.fn(), getMonthCourse: vi.fn() }));
 vi.mock('../service/CourseService', () => ({ CourseService: course }));
@@ -140,6 +140,42 @@ describe('ClassSchedulePage', () => {
     expect(title()).toBe('2025年2月');
     expect(dotted('2025-2')).toEqual(['2025-2-14']);
     expect(dotted('2025-4')).toEqual([]);
+  });
+
+  it('a day chosen in another month takes the mark off today on its own page', async () => {
+    await open();
+    await arrow('下个月');
+    await vi.waitFor(() => expect(shownMonth()).toBe('2025-4'), { timeout: 5000 });
+    fireEvent.click(cell('2025-4', '2025-4-10'));
+    await flush();
+    expect(cell('2025-4', '2025-4-10').getAttribute('aria-selected')).toBe('true');
+    expect(cell('2025-3', '2025-3-5').getAttribute('aria-selected')).toBe('false');
+  });
+
+  it('after a video keeps the day chosen and the month shown, with that day’s lessons', async () => {
+    // A WebView that grants full screen (jsdom has none, which the page would take as a video that cannot play).
+    const proto = HTMLVideoElement.prototype as unknown as Record<string, unknown>;
+    proto.requestFullscreen = () => Promise.resolve();
+    onTestFinished(() => void delete proto.requestFullscreen);
+    await open();
+    await arrow('下个月');
+    await vi.waitFor(() => expect(shownMonth()).toBe('2025-4'), { timeout: 5000 });
+    const video = DateCourseModel.fromJson({ code: 0, data: [{ class_name: '十号的课', is_remind_tech: 1, vtype: 2, vlink: 'https://v.example/10.mp4' }] });
+    course.getDayCourseList.mockResolvedValue(video);
+    fireEvent.click(cell('2025-4', '2025-4-10'));
+    await flush();
+    fireEvent.click(screen.getByTestId('lesson-row'));
+    await flush();
+    const player = screen.getByTestId('inline-video-player');
+    expect(player.querySelector('video')?.getAttribute('src')).toBe('https://v.example/10.mp4');
+    // The video cannot play here.
+    await act(async () => player.querySelector('video')?.dispatchEvent(new Event('error')));
+    expect(screen.queryByTestId('inline-video-player')).toBeNull();
+    expect(shownMonth()).toBe('2025-4');
+    expect(cell('2025-4', '2025-4-10').getAttribute('aria-selected')).toBe('true');
+    expect(title()).toBe('2025年4月');
+    expect(dayRows()).toContain('十号的课');
+    expect(course.getDayCourseList.mock.calls.map((c) => c[0])).toEqual(['2025-3-5', '2025-4-10']);
   });
 
   it('leaves the calendar where it is when the outline is refused, and the next arrow counts from the month shown', async () => {

@@ -55,7 +55,8 @@ export function ClassSchedulePage() {
   const monthRequest = useLatestRequest();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [s] = useState(createState);
-  const { videoMode, playVideo, player } = useInlineVideo();
+  // The schedule shows videos full screen only: where the WebView refuses that, it stays as it was.
+  const { playVideo, inPlaceOf } = useInlineVideo({ fullScreenOnly: true });
 
   const loadData = (day: string) => {
     const isLatest = dayRequest.start();
@@ -113,14 +114,17 @@ export function ClassSchedulePage() {
       latest.current.loadData(dayText(day));
       latest.current.rebuild();
     });
+    // The calendar redraws the pages of the cells tapped, not the one of the day chosen at start: without
+    // this, today could stay marked on its month's page beside another month's lessons.
+    s.calendarController.addOnCalendarUnSelectListener((day) => s.calendarController.redrawMonth(day.year, day.month));
     s.calendarController.addMonthChangeListener((year, month) => latest.current.onMonthShown({ year, month }));
     // Created once with the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hasCalendar = s.monthOutline !== undefined && !videoMode;
+  const hasCalendar = s.monthOutline !== undefined;
   useEffect(() => {
-    // A calendar view made anew opens on the current month.
+    // The calendar view opens on the current month.
     if (hasCalendar) latest.current.onMonthShown({ year: s.today.year, month: s.today.month });
   }, [hasCalendar, s]);
 
@@ -174,26 +178,23 @@ export function ClassSchedulePage() {
     return <div data-testid="day-lessons" className={styles.lessons}>{lessons.length === 0 ? _createWeekNonDataTip() : lessons.map(_createWeekCourseItem)}</div>;
   };
 
-  let body: ReactNode;
-  if (videoMode) body = player;
-  else {
-    body = (
-      <div className={styles.body}>
-        {_createYearTip()}
-        <div className={styles.calendarBand}>
-          {s.monthOutline ? (
-            <CalendarViewWidget key="calendar" calendarController={s.calendarController} dayCellBuilder={dayCellBuilder} weekBarBuilder={defaultWeekBarWidget} rowSpacing={10} />
-          ) : null}
-        </div>
-        {_createCourseList()}
+  // The video plays over the body, which stays with its calendar: the chosen day and the month shown stay too.
+  const body = (
+    <div className={styles.body}>
+      {_createYearTip()}
+      <div className={styles.calendarBand}>
+        {s.monthOutline ? (
+          <CalendarViewWidget key="calendar" calendarController={s.calendarController} dayCellBuilder={dayCellBuilder} weekBarBuilder={defaultWeekBarWidget} rowSpacing={10} />
+        ) : null}
       </div>
-    );
-  }
+      {_createCourseList()}
+    </div>
+  );
 
   return (
     <PageScaffold background="#F5F5F5">
       <TitleBar title="课程表" onBack={() => route.pop()} />
-      {body}
+      {inPlaceOf(body)}
     </PageScaffold>
   );
 }

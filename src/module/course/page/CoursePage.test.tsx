@@ -152,6 +152,39 @@ describe('CoursePage', () => {
     expect(dayRows()).toContain('第三天');
   });
 
+  it('drops a week that comes after a newer one: the day the user picked stays, and its day is not asked for', async () => {
+    await mount();
+    const older = deferred<WeekListModel>();
+    course.getWeekList.mockReturnValueOnce(older.promise).mockResolvedValueOnce(week('3', '4', '今', '6', '7', '8', '9'));
+    // Two taps on the tab.
+    await refresh();
+    await refresh();
+    await flush();
+    course.getDayCourseList.mockResolvedValue(lessons('周五的课'));
+    fireEvent.click(screen.getAllByTestId('week-day')[4]);
+    await flush();
+    expect(marked()).toEqual(['周57']);
+    course.getDayCourseList.mockClear();
+    await act(async () => older.resolve(week('3', '4', '今', '6', '7', '8', '9')));
+    await flush();
+    expect(course.getDayCourseList).not.toHaveBeenCalled();
+    expect(marked()).toEqual(['周57']);
+    expect(dayRows()).toContain('周五的课');
+  });
+
+  it('shows the courses of the latest request, whatever order the replies come in', async () => {
+    await mount();
+    const older = deferred<MineCourseDataModel>();
+    course.getMineAllCourse.mockReturnValueOnce(older.promise).mockResolvedValueOnce(courses({ count: 1, data: [{ ...card, class_name: '新的班' }] }));
+    await refresh();
+    await refresh();
+    await flush();
+    await act(async () => older.resolve(courses({ count: 1, data: [{ ...card, class_name: '旧的班' }] })));
+    await flush();
+    expect(screen.getByTestId('all-courses').textContent).toContain('新的班');
+    expect(screen.getByTestId('all-courses').textContent).not.toContain('旧的班');
+  });
+
   it.each<[string, unknown]>([
     ['a list in place of the record', []],
     ['an empty course list', { count: 0, data: [] }],

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { TitleBar } from '../../../common_module/base_page/TitleBar';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
 import { loadOnce } from '../../../common_module/base_page/loadOnce';
@@ -38,9 +38,12 @@ interface CourseTabState {
 export function CoursePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMounted();
+  const weekRequest = useLatestRequest();
   const dayRequest = useLatestRequest();
+  const coursesRequest = useLatestRequest();
   const state = useRef<CourseTabState>({});
-  const { videoMode, playVideo, player } = useInlineVideo();
+  // The schedule shows videos full screen only: where the WebView refuses that, it stays as it was.
+  const { playVideo, inPlaceOf } = useInlineVideo({ fullScreenOnly: true });
   const s = state.current;
 
   const loadDayCourse = (date: string | undefined) => {
@@ -55,13 +58,15 @@ export function CoursePage() {
       .catch(ignore);
   };
 
-  // The new week shows with the next redraw, which the lessons or the courses bring.
+  // The new week shows with the next redraw, which the lessons or the courses bring. Only the latest week
+  // counts: an older one would put back the day chosen before the user's last tap.
   const refreshWeekData = () => {
-    const previous = state.current.weekDays;
+    const isLatest = weekRequest.start();
     courseService()
       .then((service) => service.getWeekList())
       .then((reply) => {
-        if (!mounted.current) return;
+        if (!isLatest()) return;
+        const previous = state.current.weekDays;
         state.current.weekDays = reply;
         const keep = previous?.data.filter((d) => d.isChosenDay).map((d) => d.day);
         for (const day of reply.data) day.isChosenDay = keep ? keep.includes(day.day) : day.day === TODAY;
@@ -71,10 +76,11 @@ export function CoursePage() {
   };
 
   const loadAllDayCourse = () => {
+    const isLatest = coursesRequest.start();
     courseService()
       .then((service) => service.getMineAllCourse())
       .then((reply) => {
-        if (!mounted.current) return;
+        if (!isLatest()) return;
         state.current.allCourses = reply;
         rebuild();
       })
@@ -167,17 +173,13 @@ export function CoursePage() {
     return <div data-testid="all-courses" className={styles.courses}>{courses.length === 0 ? _createAllCourseNonDataTip() : courses.map(_classItem)}</div>;
   };
 
-  let body: ReactNode;
-  if (videoMode) body = player;
-  else {
-    body = (
-      <div className={styles.list}>
-        {_createWeekModeule()}
-        {_createAllCourseTip()}
-        {_createAllCourseList()}
-      </div>
-    );
-  }
+  const body = (
+    <div className={styles.list}>
+      {_createWeekModeule()}
+      {_createAllCourseTip()}
+      {_createAllCourseList()}
+    </div>
+  );
 
   return (
     <div data-testid="course-page" className={styles.page}>
@@ -190,7 +192,7 @@ export function CoursePage() {
           </button>
         }
       />
-      {body}
+      {inPlaceOf(body)}
     </div>
   );
 }

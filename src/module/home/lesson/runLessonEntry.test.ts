@@ -102,6 +102,21 @@ describe('the recording road', () => {
   });
 });
 
+describe('a refusal without a message', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no "msg"', { code: 1, data: {} }],
+    ['an empty "msg"', { code: 1, msg: '', data: {} }],
+  ])('with %s shows no toast and opens nothing, on either road', async (_name, reply) => {
+    home.getLiveRoomSign.mockResolvedValue(reply);
+    home.getLiveBackToken.mockResolvedValue(reply);
+    await runLessonEntry({ kind: 'liveRoom', roomId: 'r1' }, page());
+    await runLessonEntry({ kind: 'recording', roomId: 'r1', sessionId: 's1', classType: 1 }, page());
+    expect(toast.showToast).not.toHaveBeenCalled();
+    expect(engine.pushLiveController).not.toHaveBeenCalled();
+    expect(engine.pushLiveBackController).not.toHaveBeenCalled();
+  });
+});
+
 describe('the roads without a request', () => {
   it('plays a video, shows the page toast for unbought lessons and the common one otherwise', async () => {
     const p = page();

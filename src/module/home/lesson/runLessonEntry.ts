@@ -1,6 +1,7 @@
 import { ToastUtil } from '../../../extension/ToastUtil';
 import { requestCameraAndMicrophone } from '../../../platform/permissions';
 import { EventEngine } from '../../../service/EventEngine';
+import { showReplyMessage } from '../../login/page/showReplyMessage';
 import { HomeService } from '../service/HomeService';
 import { NOT_BOUGHT_TEXT, RECORDING_PENDING_TEXT, recordingSession, type LessonEntryOutcome } from './lessonEntry';
 
@@ -14,6 +15,7 @@ export interface LessonEntryPage {
 }
 
 const ignore = () => undefined;
+const toast = (message: string) => ToastUtil.showToast(message);
 const text = (n: number | undefined) => (n === undefined ? '' : String(n));
 
 async function enterLiveRoom({ roomId }: Extract<LessonEntryOutcome, { kind: 'liveRoom' }>, page: LessonEntryPage): Promise<void> {
@@ -23,7 +25,7 @@ async function enterLiveRoom({ roomId }: Extract<LessonEntryOutcome, { kind: 'li
   const reply = await HomeService.getLiveRoomSign(roomId);
   if (!page.isOpen()) return;
   if (reply.code !== 0) {
-    ToastUtil.showToast(reply.msg ?? '');
+    showReplyMessage(reply.msg, toast);
     return;
   }
   const d = reply.data;
@@ -35,7 +37,7 @@ async function enterRecording(outcome: Extract<LessonEntryOutcome, { kind: 'reco
   const reply = await HomeService.getLiveBackToken(outcome.roomId, outcome.sessionId);
   if (!page.isOpen()) return;
   if (reply.code !== 0) {
-    ToastUtil.showToast(reply.msg ?? '');
+    showReplyMessage(reply.msg, toast);
     return;
   }
   const session = recordingSession(outcome.classType, outcome.sessionId);

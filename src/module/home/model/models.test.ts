@@ -12,7 +12,7 @@ import { PlayBackTokenModel } from './PlayBackTokenModel';
 import { PreviewOrderModel } from './PreviewOrderModel';
 import { RoomSignModel } from './RoomSignModel';
 import { SearchDataModel } from './SearchDataModel';
-import { GONE, changed } from '../../../extension/replyVariant';
+import { GONE, changed, refusals } from '../../../extension/replyVariant';
 
 type Json = Record<string, unknown>;
 
@@ -197,7 +197,7 @@ describe('detail, order and live replies that do not read', () => {
     ['order amount of letters', () => CreateOrderModel.fromJson(changed(createOrder, 'data.rcvb_amt', '9.9元'))],
     ['order created time missing', () => CreateOrderModel.fromJson(changed(createOrder, 'data.create_time', GONE))],
     ['order id a boolean', () => CreateOrderModel.fromJson(changed(createOrder, 'data.id', true))],
-    ['order data a list of orders', () => CreateOrderModel.fromJson({ code: 1, data: [createOrder.data] })],
+    ['order data a list of orders', () => CreateOrderModel.fromJson({ code: 0, data: [createOrder.data] })],
     ['preview amount as number', () => PreviewOrderModel.fromJson(changed(preview, 'data.rcvb_amt', 99))],
     ['preview end missing', () => PreviewOrderModel.fromJson(changed(preview, 'data.course_end', GONE))],
     ['pay without info', () => PayInfoModel.fromJson({ code: 0, data: { status: 'ok' } })],
@@ -206,7 +206,8 @@ describe('detail, order and live replies that do not read', () => {
   });
 });
 
-// Servers write a refusal's empty map as [] or send none: the model still reads, so the page can show "msg".
+// Servers write a refusal's empty map as [] or {}, send none or half a record: the model still reads, so the
+// page can show "msg".
 describe('refusals that carry no record', () => {
   const models: Array<[string, (json: Json) => { code?: number; msg?: string; data: object }]> = [
     ['banners', (j) => BannerListModel.fromJson(j)],
@@ -222,11 +223,9 @@ describe('refusals that carry no record', () => {
     ['room sign', (j) => RoomSignModel.fromJson(j)],
     ['recording token', (j) => PlayBackTokenModel.fromJson(j)],
   ];
-  const shapes: Array<[string, Json]> = [
-    ['[]', { code: 1, msg: '请稍后再试', data: [] }],
-    ['null', { code: 40001, msg: '请稍后再试', data: null }],
-    ['absent', { code: 1, msg: '请稍后再试' }],
-  ];
+  const shapes = [...refusals('请稍后再试'), ['an order without its user', changed(createOrder, 'data.uid', GONE)] as [string, Json]].map(
+    ([name, json]): [string, Json] => [name, { ...json, code: 40001, msg: '请稍后再试' }],
+  );
 
   it.each(models.flatMap(([name, read]) => shapes.map(([shape, json]) => [name, shape, read, json] as const)))(
     '%s with data %s reads as the empty record with its code and message',
@@ -237,8 +236,8 @@ describe('refusals that carry no record', () => {
     },
   );
 
-  it('gives records the pages can use as they are', () => {
-    const refusal = { code: 1, msg: 'no', data: [] };
+  it.each([[[]], [{}], [{ seq_no: 'S1' }]])('gives records the pages can use as they are for data %j', (data) => {
+    const refusal = { code: 1, msg: 'no', data };
     expect(ClassListModel.fromJson(refusal).data.data).toEqual([]);
     expect(SearchDataModel.fromJson(refusal).data.classes).toEqual([]);
     expect(CreateOrderModel.fromJson(refusal).data.id).toBe('null');
@@ -248,6 +247,11 @@ describe('refusals that carry no record', () => {
 
   it.each(models)('%s with code 0 and data [] stays unreadable', (_name, read) => {
     expect(() => read({ code: 0, msg: 'ok', data: [] })).toThrow();
+  });
+
+  // The room sign and the recording token have no field a success must carry.
+  it.each(models.filter(([name]) => name !== 'room sign' && name !== 'recording token'))('%s with code 0 and data {} stays unreadable', (_name, read) => {
+    expect(() => read({ code: 0, msg: 'ok', data: {} })).toThrow();
   });
 
   it.each([

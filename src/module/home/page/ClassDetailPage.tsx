@@ -101,7 +101,7 @@ export function ClassDetailPage({ courseId, classId }: { courseId?: number; clas
   const [bought, setBought] = useState(false);
   const [hasAssistant, setHasAssistant] = useState(false);
   const bannerHeight = ScreenUtil.setWidth(200);
-  const { videoMode, playVideo, player } = useInlineVideo();
+  const { playVideo, inPlaceOf } = useInlineVideo();
 
   const loadData = useCallback(() => {
     HomeService.getClassDetail(classId, courseId)
@@ -392,8 +392,7 @@ export function ClassDetailPage({ courseId, classId }: { courseId?: number; clas
   };
 
   let body: ReactNode = <div style={{ flex: 1 }} />;
-  if (videoMode) body = player;
-  else if (d) {
+  if (d) {
     body = (
       <>
         <div data-testid="class-detail-body" style={{ flex: 1, overflowY: 'auto', background: '#F2F2F2' }}>
@@ -420,7 +419,7 @@ export function ClassDetailPage({ courseId, classId }: { courseId?: number; clas
       style={{ paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}
     >
       <TitleBar title={d?.className ?? ''} onBack={() => route.pop()} />
-      {body}
+      {inPlaceOf(body)}
     </PageScaffold>
   );
 }

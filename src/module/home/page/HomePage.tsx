@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
 import { loadOnce } from '../../../common_module/base_page/loadOnce';
 import { useEventSubscription } from '../../../common_module/base_page/useEventSubscription';
@@ -31,7 +31,10 @@ const CloseManagerModePage = lazyPage(() =>
   import('../../mine/page/ManagerMode/CloseManagerModePage').then((m) => m.CloseManagerModePage),
 );
 // The carousel brings the widget library; the banners come from the server anyway.
-const HomeBannerCarousel = lazy(() => import('../widget/HomeBannerCarousel').then((m) => ({ default: m.HomeBannerCarousel })));
+const HomeBannerCarousel = lazyPage(
+  () => import('../widget/HomeBannerCarousel').then((m) => m.HomeBannerCarousel),
+  () => <div style={{ height: ScreenUtil.setWidth(110) }} />,
+);
 
 const ignore = () => undefined;
 // What the tab needs beyond its first frame: the services, and the course groups their replies fill.
@@ -213,11 +216,7 @@ export function HomePage() {
       </div>
       <div className={styles.topGap} />
 
-      {bannerModel && (
-        <Suspense fallback={<div style={{ height: ScreenUtil.setWidth(110) }} />}>
-          <HomeBannerCarousel banners={bannerModel.data.data} onTap={openBanner} />
-        </Suspense>
-      )}
+      {bannerModel && <HomeBannerCarousel banners={bannerModel.data.data} onTap={openBanner} />}
 
       {subjectModel && (
         <div data-testid="subject-grid" className={styles.subjects} style={{ height: ScreenUtil.setWidth(85) }}>

@@ -11,12 +11,14 @@ import { Navigator, useRoute } from '../../../platform/Navigator';
 import { DataConfig } from '../../../service/Config';
 import { EventAction } from '../../../service/EventAction';
 import { EventEngine } from '../../../service/EventEngine';
+import { settings } from '../../../service/settings';
 import { BAD_ORDER_TEXT } from '../model/badOrderText';
 import { parseDecimalText } from '../model/decimalText';
 import type { PreviewOrderModel } from '../model/PreviewOrderModel';
 import { HomeService } from '../service/HomeService';
 import { ChoosePayDialog } from '../widget/ChoosePayDialog';
 import { OrderPoll } from './OrderPoll';
+import styles from './PrePayPage.module.css';
 
 const ProtocolPage = lazyPage(() => import('../widget/ProtocolPage').then((m) => m.ProtocolPage));
 
@@ -124,8 +126,8 @@ export function PrePayPage({ orderId, fromOrderList }: PrePayPageProps) {
         if (!mounted.current || left.current || reply.code !== 0) return;
         const url = reply.data.info.url;
         if (!url) return;
-        // The poll starts at once; the cashier may open or not.
-        DataUtil.launchURL(url).catch(ignore);
+        // The poll starts at once; the cashier may open or not. A release build pays over https only.
+        DataUtil.launchURL(url, { httpsOnly: settings.releaseBuild }).catch(ignore);
         poll.start();
       })
       .catch(ignore);
@@ -196,10 +198,9 @@ export function PrePayPage({ orderId, fromOrderList }: PrePayPageProps) {
               value={spreader}
               onChange={(e) => setSpreader(e.target.value)}
               placeholder="选填"
-              className="prepay-spreader"
+              className={styles.spreader}
               style={{ width: 100, border: 0, outline: 'none', background: 'transparent', fontSize: 14, textAlign: 'right', padding: 0 }}
             />
-            <style>{'.prepay-spreader::placeholder { color: #C9C9D1; }'}</style>
           </div>
           <div style={{ height: 10 }} />
           <div style={{ display: 'flex', alignItems: 'center' }}>

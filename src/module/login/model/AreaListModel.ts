@@ -50,10 +50,8 @@ export class AreaListModel {
     const r = new JsonReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    // Failure replies carry an empty map written as []; read as no areas, so the page can show the message.
-    const raw = r.raw('data');
-    const emptyList = Array.isArray(raw) && raw.length === 0;
-    const m = new AreaListModel(emptyList ? new AreaData() : r.requiredRecord('data', AreaData.fromJson));
+    // A refusal reads as no areas whatever its data is, so the page can show the message.
+    const m = new AreaListModel(r.replyRecord('data', code, AreaData.fromJson, () => new AreaData()));
     m.code = code;
     m.msg = msg;
     return m;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusals } from '../../../extension/replyVariant';
 import { LoginModel } from './LoginModel';
 
 const read = (data: unknown) => LoginModel.fromJson({ code: 0, msg: 'ok', data });
@@ -35,16 +36,20 @@ describe('LoginModel', () => {
     [{ mobile: 13800138000 }],
     ['not an object'],
     [[{ token: 't' }]],
+    [[]],
     [{ now_money: '12a' }],
   ])('refuses %j', (data) => {
     expect(() => read(data)).toThrow();
   });
 
-  it('reads the empty list of a failure reply as no record', () => {
-    const m = LoginModel.fromJson({ code: 1, msg: '验证码错误', data: [] });
-    expect(m).toMatchObject({ code: 1, msg: '验证码错误' });
-    expect(m.data).toMatchObject({ uid: 0, token: undefined });
-  });
+  it.each([...refusals('验证码错误'), ['a uid of letters', { code: 1, msg: '验证码错误', data: { uid: 'abc', token: 't' } }]])(
+    'reads a refusal with data %s as no record, with its message',
+    (_name, json) => {
+      const m = LoginModel.fromJson(json);
+      expect(m).toMatchObject({ code: 1, msg: '验证码错误' });
+      expect(m.data).toMatchObject({ uid: 0, token: undefined });
+    },
+  );
 
   it('refuses a code that is not an integer', () => {
     expect(() => LoginModel.fromJson({ code: '0' })).toThrow();

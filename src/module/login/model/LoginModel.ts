@@ -87,10 +87,9 @@ export class LoginModel {
     const m = new LoginModel();
     m.code = r.int('code');
     m.msg = r.text('msg');
-    // Failure replies carry an empty map written as []; read as no record, so the page can show the message.
-    const raw = r.raw('data');
-    const emptyList = Array.isArray(raw) && raw.length === 0;
-    m.data = (emptyList ? undefined : r.record('data', LoginModelData.fromJson)) ?? new LoginModelData();
+    // No "data" is the empty record at any code; a refusal reads as the empty record whatever it carries.
+    const empty = () => new LoginModelData();
+    m.data = r.has('data') ? r.replyRecord('data', m.code, LoginModelData.fromJson, empty) : empty();
     return m;
   }
 

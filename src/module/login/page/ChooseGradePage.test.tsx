@@ -108,6 +108,57 @@ describe('ChooseGradePage endings', () => {
   });
 });
 
+describe('ChooseGradePage save with the page closed by back meanwhile', () => {
+  /** Holds the grade save's reply until the test gives it. */
+  function holdGradeSave() {
+    let answer!: (reply: CommonDataModel) => void;
+    services.setGrade.mockImplementation(() => new Promise((res) => (answer = res)));
+    return (reply: CommonDataModel) => act(async () => answer(reply));
+  }
+  const back = () => act(() => Navigator.handleBack());
+
+  it.each<[string, ChooseGradePageProps, unknown]>([
+    ['the settings page gets the grade id', { fromHome: false, fromSetting: true }, 7],
+    ['the home tab gets the grade record', { fromHome: true, fromSetting: false }, expect.objectContaining({ id: 7, gradeName: '初一' })],
+    ['the registration opens no new shell', { fromHome: false, fromSetting: false }, undefined],
+  ])('runs to its end; %s', async (_name, props, expected) => {
+    const answer = holdGradeSave();
+    const { result } = await open(props);
+    fireEvent.click(chip('初一'));
+    await confirm();
+    back();
+    expect(Navigator.depth()).toBe(1);
+    await answer(common(0));
+    expect(services.changeUserInfo).toHaveBeenCalledWith({ province_id: 110000, city_id: 110100 });
+    expect(DataConfig.gradeId).toBe(7);
+    expect(await result).toEqual(expected);
+    expect(screen.queryByText('new shell')).toBeNull();
+    expect(screen.getByText('root')).toBeTruthy();
+  });
+
+  it('a refusal that comes after still shows its message, and the opener gets nothing', async () => {
+    const answer = holdGradeSave();
+    const { result } = await open({ fromHome: false, fromSetting: true });
+    fireEvent.click(chip('初一'));
+    await confirm();
+    back();
+    await answer(common(1, '年级不存在'));
+    expect(toasts()).toEqual(['年级不存在']);
+    expect(await result).toBeUndefined();
+    expect(services.changeUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('a grade saved whose area was refused is still the opener\'s when the page is left later', async () => {
+    services.changeUserInfo.mockResolvedValue(common(1, '地区不存在'));
+    const { result } = await open({ fromHome: false, fromSetting: true });
+    fireEvent.click(chip('初一'));
+    await confirm();
+    expect(Navigator.depth()).toBe(2);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await result).toBe(7);
+  });
+});
+
 describe('ChooseGradePage checks and refusals', () => {
   it('asks for a grade first, and for an area when the ids are 0', async () => {
     services.getUserBaseInfo.mockResolvedValue(userInfo({ city: '', province_id: 0, city_id: 0 }));

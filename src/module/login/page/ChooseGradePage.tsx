@@ -3,6 +3,7 @@ import { AddressPicker } from '../../../address_picker/AddressPicker';
 import { AddressCity, AddressPickerMode, AddressProvince, type Address } from '../../../address_picker/AddressModel';
 import { PageScaffold } from '../../../common_module/base_page/PageScaffold';
 import { TitleBar } from '../../../common_module/base_page/TitleBar';
+import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
 import { HexColor } from '../../../extension/ColorExtension';
 import { ToastUtil } from '../../../extension/ToastUtil';
@@ -65,7 +66,8 @@ export function ChooseGradePage({ fromHome, fromSetting, currentGrade }: ChooseG
   const [cityId, setCityId] = useState<number>();
   const [areaName, setAreaName] = useState<string>();
   const pickedAddress = useRef<Address | undefined>(undefined);
-  const lookupSeq = useRef(0);
+  const lookupRequest = useLatestRequest();
+  const savedResult = useRef<unknown>(undefined);
 
   useEffect(() => {
     HomeService.getGradeList()
@@ -138,11 +140,11 @@ export function ChooseGradePage({ fromHome, fromSetting, currentGrade }: ChooseG
   );
 
   const lookUp = (address: Address) => {
-    const seq = ++lookupSeq.current;
-    lookupAreaIds(address)
+    // Only the latest lookup of a page still open counts: it saves nothing, so the page's closing ends it.
+    const isLatest = lookupRequest.start();
+    lookupAreaIds(address, isLatest)
       .then((result) => {
-        // Only the latest lookup of a page still open counts.
-        if (!mounted.current || seq !== lookupSeq.current) return;
+        if (!isLatest()) return;
         if (result.kind === 'refused') return showReplyMessage(result.message, (t) => ToastUtil.showToast(t));
         if (result.kind !== 'matched') return;
         setProvinceId(result.provinceId);
@@ -169,24 +171,39 @@ export function ChooseGradePage({ fromHome, fromSetting, currentGrade }: ChooseG
     ));
   };
 
-  const finish = (grade: Grade) => {
-    if (!mounted.current) return;
-    if (fromSetting) route.pop(grade.id);
-    else if (fromHome) route.pop(grade);
-    else void Navigator.pushAndRemoveAll(<MyAppHolder />);
-  };
-
-  const confirm = async (grade: Grade, id: number) => {
+  /** Saves grade and area; true once both are saved. A refusal shows its message and ends it. */
+  const save = async (id: number, gradeSaved: () => void): Promise<boolean> => {
     if (DataConfig.token === '') {
       await DataConfig.setGradeId(id);
-      return finish(grade);
+      gradeSaved();
+      return true;
     }
     const saved = await AccountServiceImpl.setGrade(id);
-    if (saved.code !== 0) return showReplyMessage(saved.message);
+    if (saved.code !== 0) {
+      showReplyMessage(saved.message);
+      return false;
+    }
+    gradeSaved();
     await DataConfig.setGradeId(id);
     const area = await MineService.changeUserInfo({ province_id: provinceId, city_id: cityId });
-    if (area.code !== 0) return showReplyMessage(area.message);
-    finish(grade);
+    if (area.code !== 0) showReplyMessage(area.message);
+    return area.code === 0;
+  };
+
+  // Once confirmed, the save runs to its end even when the page is closed meanwhile.
+  const confirm = (grade: Grade, id: number) => {
+    const result = fromSetting ? id : fromHome ? grade : undefined;
+    const chain = save(id, () => (savedResult.current = result))
+      .then((done) => {
+        // Going on is this page's own: a page that has gone goes nowhere.
+        if (!done || !mounted.current) return;
+        if (result !== undefined) route.pop(result);
+        else void Navigator.pushAndRemoveAll(<MyAppHolder />);
+      })
+      .catch(ignore)
+      // However the page closes, the page below is told of the grade saved last, so it shows it.
+      .then(() => savedResult.current);
+    void route.settleWith(chain);
   };
 
   const _createLoginBtn = () => {
@@ -194,7 +211,7 @@ export function ChooseGradePage({ fromHome, fromSetting, currentGrade }: ChooseG
     if (provinceId === 0 || cityId === 0) return ToastUtil.show('请选择地区');
     const grade = allGrades().find((g) => g.isSelected);
     if (grade?.id === undefined) return ToastUtil.show('请选择年级');
-    confirm(grade, grade.id).catch(ignore);
+    confirm(grade, grade.id);
   };
 
   const areaChosen = areaName !== undefined;

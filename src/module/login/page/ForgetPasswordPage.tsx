@@ -10,14 +10,12 @@ import { AccountServiceImpl } from '../service/AccountServiceImpl';
 import { FormBody } from '../widget/FormBody';
 import { FormButton } from '../widget/FormButton';
 import { Gap } from '../widget/Gap';
-import { atMost } from '../widget/inputFilters';
+import { passwordFilter, passwordFits } from '../widget/passwordRule';
 import { LoginTip } from '../widget/LoginTip';
 import { PillInput } from '../widget/PillInput';
 import { SmsCodeForm } from '../widget/SmsCodeForm';
 import { showReplyMessage } from './showReplyMessage';
 
-const passwordFilter = atMost(16);
-const length = (text: string) => Array.from(text).length;
 
 /** Sets a new password for an account, proven by an SMS code to its number. */
 export function ForgetPasswordPage() {
@@ -27,7 +25,7 @@ export function ForgetPasswordPage() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
 
-  const canSubmit = phone.length === 11 && code.length === 6 && length(password) >= 8 && length(password) <= 16;
+  const canSubmit = phone.length === 11 && code.length === 6 && passwordFits(password);
 
   const _createLoginBtn = () => {
     if (phone === '') return ToastUtil.show('请输入手机号');
@@ -62,6 +60,7 @@ export function ForgetPasswordPage() {
           filter={passwordFilter}
           placeholder="请输入新密码（8-16位包含数字和字母）"
           type="password"
+          autoComplete="new-password"
           height={45}
         />
         <Gap h={25} />

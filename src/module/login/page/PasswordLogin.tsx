@@ -12,7 +12,7 @@ import { AccountServiceImpl } from '../service/AccountServiceImpl';
 import { FormBody } from '../widget/FormBody';
 import { FormButton } from '../widget/FormButton';
 import { Gap } from '../widget/Gap';
-import { atMost } from '../widget/inputFilters';
+import { passwordFilter } from '../widget/passwordRule';
 import { LoginTip } from '../widget/LoginTip';
 import { PhoneField } from '../widget/PhoneField';
 import { PillInput } from '../widget/PillInput';
@@ -24,7 +24,6 @@ import { SetPasswordPage } from './SetPasswordPage';
 import { signIn } from './signIn';
 import { useWeChatAuthCode } from './useWeChatAuthCode';
 
-const passwordFilter = atMost(16);
 
 /** Password sign-in, opened above the SMS-code page; a sign-in here starts the app afresh. */
 export function PasswordLogin() {
@@ -87,7 +86,7 @@ export function PasswordLogin() {
         <Gap h={28} />
         <PhoneField value={phone} onChange={setPhone} />
         <Gap h={10} />
-        <PillInput value={password} onChange={setPassword} filter={passwordFilter} placeholder="请输入密码" type="password" trailing={forgetButton} />
+        <PillInput value={password} onChange={setPassword} filter={passwordFilter} placeholder="请输入密码" type="password" autoComplete="current-password" trailing={forgetButton} />
         <Gap h={25} />
         <FormButton label="登录" active={isAgree} onClick={_createLoginBtn} />
         <Gap h={8} />

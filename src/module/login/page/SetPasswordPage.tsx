@@ -11,15 +11,14 @@ import { AccountServiceImpl } from '../service/AccountServiceImpl';
 import { FormBody } from '../widget/FormBody';
 import { FormButton } from '../widget/FormButton';
 import { Gap } from '../widget/Gap';
-import { atMost, noFilter } from '../widget/inputFilters';
+import { noFilter } from '../widget/inputFilters';
+import { passwordFilter, passwordFits } from '../widget/passwordRule';
 import { LoginTip } from '../widget/LoginTip';
 import { PillInput } from '../widget/PillInput';
 import { SmsCodeForm } from '../widget/SmsCodeForm';
 import { ChooseGradePage } from './ChooseGradePage';
 import { showReplyMessage } from './showReplyMessage';
 
-const passwordFilter = atMost(16);
-const length = (text: string) => Array.from(text).length;
 
 export interface SetPasswordPageProps {
   /** Name and password (a new account from an SMS-code sign-in). */
@@ -37,19 +36,22 @@ export function SetPasswordPage({ isBindPhone }: SetPasswordPageProps) {
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
 
-  const passwordFits = length(password) >= 8 && length(password) <= 16;
+  const passwordOk = passwordFits(password);
   const canSubmit = isBindPhone
-    ? phone.length === 11 && code.length === 6 && name !== '' && passwordFits
-    : name !== '' && passwordFits;
+    ? phone.length === 11 && code.length === 6 && name !== '' && passwordOk
+    : name !== '' && passwordOk;
 
   const sevePasswordAndPushNextPage = async () => {
     const reply = await AccountServiceImpl.setPassword('0', DataConfig.mobile, DataUtil.des3Encyurt(password), { type: 'reg' });
     if (reply.code !== 0) return showReplyMessage(reply.message);
+    // Said also when the page has gone meanwhile: name and password are set, and nothing else tells so.
     ToastUtil.show('设置成功');
+    // The way on is the page's own: a page that has gone goes nowhere.
     if (mounted.current) void Navigator.push(<ChooseGradePage fromHome={false} fromSetting={false} />);
   };
 
-  // Each step stops the chain with the server's message; what is done stays done.
+  // Once confirmed, the chain runs to its end even when the page closes meanwhile. Each step stops it with
+  // the server's message; what is done stays done.
   const submit = async () => {
     let storingMobile: Promise<void> | undefined;
     if (isBindPhone) {
@@ -91,7 +93,7 @@ export function SetPasswordPage({ isBindPhone }: SetPasswordPageProps) {
             <Gap h={10} />
           </>
         )}
-        <PillInput value={name} onChange={setName} filter={noFilter} placeholder="请输入学生姓名" height={45} />
+        <PillInput value={name} onChange={setName} filter={noFilter} placeholder="请输入学生姓名" height={45} autoComplete="off" />
         <Gap h={10} />
         <PillInput
           value={password}
@@ -99,6 +101,7 @@ export function SetPasswordPage({ isBindPhone }: SetPasswordPageProps) {
           filter={passwordFilter}
           placeholder="请输入密码（8-16位包含数字和字母）"
           type="password"
+          autoComplete="new-password"
           height={45}
         />
         <Gap h={25} />

@@ -32,13 +32,25 @@ describe('lookupAreaIds', () => {
     ['a refused city list', picked('河北省', '唐山市'), [PROVINCES, list([], 1, '系统繁忙')], { kind: 'refused', message: '系统繁忙' }, [0, 130000]],
   ])('%s', async (_name, address, replies, expected, pids) => {
     for (const reply of replies) account.getAreaInfo.mockResolvedValueOnce(reply);
-    expect(await lookupAreaIds(address)).toEqual(expected);
+    expect(await lookupAreaIds(address, () => true)).toEqual(expected);
     expect(account.getAreaInfo.mock.calls.map(([pid]) => pid)).toEqual(pids);
+  });
+
+  it.each([
+    ['a province list', PROVINCES],
+    ['a refused province list', list([], 1, '系统繁忙')],
+  ])('no longer wanted when %s comes, it asks for no cities and has nothing to say', async (_name, reply) => {
+    account.getAreaInfo.mockResolvedValueOnce(reply).mockResolvedValueOnce(HEBEI);
+    let wanted = true;
+    const lookup = lookupAreaIds(picked('河北省', '唐山市'), () => wanted);
+    wanted = false;
+    expect(await lookup).toEqual({ kind: 'dropped' });
+    expect(account.getAreaInfo.mock.calls.map(([pid]) => pid)).toEqual([0]);
   });
 
   it('passes a failed request on', async () => {
     account.getAreaInfo.mockRejectedValue(new Error('timeout'));
-    await expect(lookupAreaIds(picked('北京市', '北京市'))).rejects.toThrow('timeout');
+    await expect(lookupAreaIds(picked('北京市', '北京市'), () => true)).rejects.toThrow('timeout');
   });
 });
 

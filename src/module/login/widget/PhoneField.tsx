@@ -11,7 +11,9 @@ export function PhoneField({ value, onChange, height }: { value: string; onChang
       onChange={onChange}
       filter={phoneFilter}
       placeholder="请输入手机号"
-      inputMode="numeric"
+      type="tel"
+      inputMode="tel"
+      autoComplete="tel-national"
       height={height}
       clearable
     />

@@ -3,6 +3,13 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ScreenUtil } from '../../../platform/ScreenUtil';
 import type { InputFilter } from './inputFilters';
 
+/**
+ * What the field holds, for password managers and the phone's own filling of SMS codes: "tel-national" a phone
+ * number without its country code (a filled "+86" would run into the 11 digits), "one-time-code" an SMS code,
+ * "current-password" a password that signs in, "new-password" one being set.
+ */
+export type FieldKind = 'tel-national' | 'one-time-code' | 'current-password' | 'new-password' | 'off';
+
 export interface PillInputProps {
   value: string;
   onChange: (value: string) => void;
@@ -10,8 +17,9 @@ export interface PillInputProps {
   placeholder: string;
   /** 50 on the sign-in pages, 45 on the setup pages. */
   height?: number;
-  type?: 'text' | 'password';
-  inputMode?: 'numeric' | 'text';
+  type?: 'text' | 'password' | 'tel';
+  inputMode?: 'numeric' | 'text' | 'tel';
+  autoComplete: FieldKind;
   /** A grey clear icon while the field holds text. */
   clearable?: boolean;
   /** Shown at the right end of the pill (the get-code button, "忘记密码"). */
@@ -22,7 +30,7 @@ export interface PillInputProps {
  * One rounded form field. The filter runs on each change, except while an input method composes:
  * then the raw text is shown and filtered once the composition ends.
  */
-export function PillInput({ value, onChange, filter, placeholder, height = 50, type = 'text', inputMode, clearable, trailing }: PillInputProps) {
+export function PillInput({ value, onChange, filter, placeholder, height = 50, type = 'text', inputMode, autoComplete, clearable, trailing }: PillInputProps) {
   const composing = useRef(false);
   const [draft, setDraft] = useState<string | null>(null);
 
@@ -54,7 +62,7 @@ export function PillInput({ value, onChange, filter, placeholder, height = 50, t
         placeholder={placeholder}
         clearable={clearable}
         onlyShowClearWhenFocus={false}
-        autoComplete="off"
+        autoComplete={autoComplete}
         onChange={(text) => {
           if (composing.current) setDraft(text);
           else commit(text);

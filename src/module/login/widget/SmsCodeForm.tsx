@@ -98,6 +98,7 @@ export function SmsCodeForm({
         filter={codeFilter}
         placeholder="请输入验证码"
         inputMode={codeKeyboard}
+        autoComplete="one-time-code"
         height={height}
         trailing={getCodeButton}
       />

@@ -9,7 +9,9 @@ import { UploadImageModel } from './UploadImageModel';
 import { UserInfoModel, UserInfoModelData } from './UserInfoModel';
 import { VersionModel } from './VersionModel';
 import { WeichatServiceModel } from './WeichatServiceModel';
-import { GONE, changed } from '../../../extension/replyVariant';
+import { GONE, changed, refusals } from '../../../extension/replyVariant';
+
+type Json = Record<string, unknown>;
 
 const summary = { course: { first: 'a', unread_nums: 3 }, system: { first: 'b', unread_nums: 0 } };
 
@@ -103,10 +105,10 @@ describe('message, upload, version and customer-service replies that read', () =
     ['upload message and picture', () => { const m = UploadImageModel.fromJson(upload); return [m.code, m.message, m.data.pic, m.data.url]; }, [0, '上传成功', 'https://cdn/u/1.png', '/u/1.png']],
     ['upload with only "pic"', () => UploadImageModel.fromJson(changed(upload, 'data.url', GONE)).data.url, undefined],
     ['upload "msg" is not its message', () => UploadImageModel.fromJson({ code: 1, msg: 'x', data: [] }).message, undefined],
-    ...([['[]', []], ['null', null], ['absent', GONE]] as const).map(
-      ([name, data]): [string, () => unknown, unknown] => [
+    ...[...refusals('图片过大', 'message'), ['a picture of the wrong kind', { code: 1, message: '图片过大', data: { pic: 7 } }] as [string, Json]].map(
+      ([name, json]): [string, () => unknown, unknown] => [
         `upload refused with data ${name}: the message, no picture`,
-        () => { const m = UploadImageModel.fromJson(changed({ code: 1, message: '图片过大', data: {} }, 'data', data)); return [m.code, m.message, m.data.pic]; },
+        () => { const m = UploadImageModel.fromJson(json); return [m.code, m.message, m.data.pic]; },
         [1, '图片过大', undefined],
       ],
     ),
@@ -131,7 +133,6 @@ describe('message, upload, version and customer-service replies that do not read
     ['an upload without data', () => UploadImageModel.fromJson(changed(upload, 'data', GONE))],
     ['an upload success with data []', () => UploadImageModel.fromJson(changed(upload, 'data', []))],
     ['an upload without code and data', () => UploadImageModel.fromJson({ message: 'x' })],
-    ['an upload refusal with a list of values', () => UploadImageModel.fromJson({ code: 1, message: 'x', data: ['a'] })],
     ['an upload picture as number', () => UploadImageModel.fromJson(changed(upload, 'data.pic', 1))],
     ['an upload message as number', () => UploadImageModel.fromJson(changed(upload, 'message', 1))],
     ['a version without data', () => VersionModel.fromJson({ code: 0, msg: 'ok' })],
@@ -250,9 +251,12 @@ describe('user, supervision and summary replies', () => {
 // supervision state stay strict, since no page shows their message and an empty record would read as unread
 // notices or a state the tab acts on.
 describe('refusals that carry no record', () => {
-  it.each([[[]], [null], [undefined]])('user info with data %j reads with its code and message', (data) => {
-    expect(UserInfoModel.fromJson({ code: 1, msg: '请稍后再试', data })).toMatchObject({ code: 1, msg: '请稍后再试', data: new UserInfoModelData() });
-  });
+  it.each([...refusals('请稍后再试'), ['a grade of the wrong kind', { code: 1, msg: '请稍后再试', data: { uid: 1, grade_id: '7' } }]])(
+    'user info with data %s reads with its code and message',
+    (_name, json) => {
+      expect(UserInfoModel.fromJson(json)).toMatchObject({ code: 1, msg: '请稍后再试', data: new UserInfoModelData() });
+    },
+  );
 
   it.each([
     ['summary', () => MessageSummaryModel.fromJson({ code: 1, msg: 'no', data: [] })],

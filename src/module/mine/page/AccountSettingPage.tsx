@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useSyncExternalStore } from 'react';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
 import { PageScaffold } from '../../../common_module/base_page/PageScaffold';
 import { TitleBar } from '../../../common_module/base_page/TitleBar';
@@ -27,15 +27,14 @@ function Row({ label, value, onTap, testId }: { label: string; value?: string; o
 /** "账号与安全": the phone, the password, and account deletion through customer service. */
 export function AccountSettingPage() {
   const route = useRoute();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const serviceInfo = useLatestRequest();
-  // Read at every build, so the page shows the number stored by the phone pages (or none after a sign-out).
-  const mobile = DataConfig.mobile;
+  // Followed, not only read when a phone page leaves: a binding that succeeds after its page has gone still
+  // stores the number, and so does a sign-out or a reload of the user info.
+  const mobile = useSyncExternalStore(DataConfig.watchMobile, () => DataConfig.mobile);
   const bound = hasBoundPhone(mobile);
 
   const openPhonePage = () => {
-    const page = bound ? <ChangePhonePage /> : <VertifyPhonePage isBind />;
-    void Navigator.push(page).then(() => rebuild());
+    void Navigator.push(bound ? <ChangePhonePage /> : <VertifyPhonePage isBind />);
   };
 
   const deleteAccount = () => {

@@ -7,13 +7,12 @@ import { showReplyMessage } from '../../login/page/showReplyMessage';
 import { AccountServiceImpl } from '../../login/service/AccountServiceImpl';
 import { FormButton } from '../../login/widget/FormButton';
 import { Gap } from '../../login/widget/Gap';
-import { atMost } from '../../login/widget/inputFilters';
+import { passwordFilter } from '../../login/widget/passwordRule';
 import { PillInput } from '../../login/widget/PillInput';
 import { SmsCodeForm } from '../../login/widget/SmsCodeForm';
 import { AccountFormLayout } from '../widget/AccountFormLayout';
 import { passwordChangeLooksComplete, passwordChangeProblem } from './passwordChangeCheck';
 
-const passwordFilter = atMost(16);
 
 /** A new password for the signed-in account, proven by an SMS code; the old one is not asked for. */
 export function ChangePasswordPage() {
@@ -54,6 +53,7 @@ export function ChangePasswordPage() {
             filter={passwordFilter}
             placeholder="请输入新密码（8-16位包含数字和字母）"
             type="password"
+            autoComplete="new-password"
             inputMode="text"
             height={45}
           />

@@ -38,11 +38,12 @@ export function MessageIntroPage() {
     MineService.clearUnReadMessage()
       .then((reply) => {
         // Only a reply that says 0 cleared anything; one without a code did not.
-        if (reply.code !== 0 || !mounted.current) return;
+        if (reply.code !== 0) return;
+        // The notices are cleared on the server even when the page has gone meanwhile: the user is told, and the
+        // shell's red dot and the tab's message icon follow. Only the page's own reload goes with the page.
         ToastUtil.showToast('清除成功');
-        // The shell's red dot and the tab's message icon follow.
         EventEngine.fire(EventAction.Refresh_Message_Event);
-        loadData();
+        if (mounted.current) loadData();
       })
       .catch(() => undefined);
   };

@@ -11,6 +11,7 @@ import { currentPlatform } from '../../../service/settings';
 import type { ManagerStateModel } from '../model/ManagerStateModel';
 import type { MessageSummaryModel } from '../model/MessageSummaryModel';
 import { MineService } from '../service/MineService';
+import { AvatarImage } from '../widget/AvatarImage';
 import { MineSwitch } from '../widget/MineSwitch';
 import styles from './MinePage.module.css';
 import { openAccountSetting, openMessages, openOrders } from './personalCentreRoutes';
@@ -289,11 +290,7 @@ export function MinePage() {
             <div className={styles.name}>{isLogin ? s.nickname : '立即登录'}</div>
             <div className={styles.motto}>每天进步一点点就是胜利</div>
           </div>
-          <img
-            className={styles.avatar}
-            src={isLogin && s.avatar !== '' ? s.avatar : 'assets/img/mine_default_img.png'}
-            alt="头像"
-          />
+          <AvatarImage className={styles.avatar} src={isLogin ? s.avatar : ''} />
         </div>
       </div>
       <div className={styles.entries}>

@@ -47,7 +47,7 @@ async function open(): Promise<void> {
 
 async function choose(picture: number): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: /^头像/ }));
-  fireEvent.click(await screen.findByRole('button', { name: `heade_img_${picture}.png` }));
+  fireEvent.click(await screen.findByRole('button', { name: `头像 ${picture}` }));
   await flush();
 }
 

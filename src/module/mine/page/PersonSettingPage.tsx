@@ -14,6 +14,7 @@ import { HomeService } from '../../home/service/HomeService';
 import { showReplyMessage } from '../../login/page/showReplyMessage';
 import { AvatarUploader } from '../service/AvatarUploader';
 import { MineService } from '../service/MineService';
+import { AvatarImage } from '../widget/AvatarImage';
 import { ChooseHeadImgDialog } from '../widget/ChooseHeadImgDialog';
 import styles from './PersonSettingPage.module.css';
 
@@ -141,7 +142,7 @@ export function PersonSettingPage() {
       <TitleBar title="个性化设置" onBack={() => route.pop()} />
       <div className={styles.body}>
         <div className={styles.card}>
-          {row('头像', avatar !== '' ? <img className={styles.avatar} src={avatar} alt="头像" /> : null, chooseAvatar, true)}
+          {row('头像', avatar !== '' ? <AvatarImage className={styles.avatar} src={avatar} /> : null, chooseAvatar, true)}
           <div className={styles.line} />
           {row('昵称', text(nickname, 'setting-nickname'))}
           <div className={styles.line} />

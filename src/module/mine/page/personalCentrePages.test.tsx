@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 const http = vi.hoisted(() => ({ request: vi.fn() }));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -24,6 +24,9 @@ import { ReturningPayPage } from './ReturningPayPage';
 import { VertifyPhonePage } from './VertifyPhonePage';
 
 type Reply = unknown | (() => unknown);
+
+// The service loads most reply models on first use; loaded here, that first load is no part of a test's wait.
+beforeAll(() => import('../service/laterModels'));
 
 /** Replies by path; a path without one never answers. */
 let replies: Record<string, Reply> = {};
@@ -197,6 +200,22 @@ describe('the account page', () => {
     expect(screen.getByText('更换手机号')).toBeTruthy();
   });
 
+  it('follows a number that a binding stores after its page was closed by back', async () => {
+    let answer!: (v: unknown) => void;
+    replies['/api/user/bind_mobile'] = () => new Promise((r) => (answer = r));
+    open(<AccountSettingPage />, '/accountSetting');
+    fireEvent.click(screen.getByTestId('phone-row'));
+    await fillPhoneForm('13700137000', '654321');
+    fireEvent.click(screen.getByText('确认绑定'));
+    await flush();
+    act(() => Navigator.handleBack());
+    expect(screen.getByText('请绑定')).toBeTruthy();
+    await act(async () => answer({ code: 0, msg: '绑定成功' }));
+    await flush();
+    expect(screen.getByText('137****7000')).toBeTruthy();
+    expect(screen.getByText('更换手机号')).toBeTruthy();
+  });
+
   it('opens the customer-service card even on a refusal that carries its data; not after the page closed', async () => {
     replies['/api/public_api/kf_qrcode'] = { code: 1, msg: '稍后再试', data: { kf_qrcode: 'https://pic/kf.png' } };
     open(<AccountSettingPage />, '/accountSetting');
@@ -316,41 +335,50 @@ describe('the refund details', () => {
 });
 
 describe('the message centre', () => {
+  /** Opens the message centre, whose summaries come in turn (the last one stays), and taps "清除未读" once it shows `badge`. */
+  async function tapClear(summaries: unknown[], clearReply: Reply, badge: string): Promise<{ fired: string[] }> {
+    const queue = [...summaries];
+    replies['/api/message/summary'] = () => (queue.length > 1 ? queue.shift() : queue[0]);
+    replies['/api/message/clear_unread'] = clearReply;
+    const fired: string[] = [];
+    const sub = EventEngine.eventBus.listen((e) => fired.push(e.eventKind));
+    onTestFinished(() => sub.cancel());
+    open(<MessageIntroPage />);
+    expect((await screen.findByTestId('unread-badge')).textContent).toBe(badge);
+    fireEvent.click(screen.getByText('清除未读'));
+    await flush();
+    return { fired };
+  }
+
   it.each([
     ['a reply without a code', { msg: '清除成功' }],
     ['a refusal', { code: 1, msg: '参数错误', data: [] }],
   ])('"清除未读" answered by %s shows nothing, tells nobody and keeps the badge', async (_name, reply) => {
-    replies['/api/message/summary'] = summary(5);
-    replies['/api/message/clear_unread'] = reply;
-    const fired: string[] = [];
-    const sub = EventEngine.eventBus.listen((e) => fired.push(e.eventKind));
-    open(<MessageIntroPage />);
-    expect((await screen.findByTestId('unread-badge')).textContent).toBe('5');
-    fireEvent.click(screen.getByText('清除未读'));
-    await flush();
+    const { fired } = await tapClear([summary(5)], reply, '5');
     expect(sent('/api/message/clear_unread')[0].slice(1, 3)).toEqual(['post', { type: 0 }]);
     expect(toasts()).toEqual([]);
     expect(fired).not.toContain(EventAction.Refresh_Message_Event);
     expect(sent('/api/message/summary')).toHaveLength(1);
     expect(screen.getByTestId('unread-badge').textContent).toBe('5');
-    sub.cancel();
   });
 
   it('a cleared inbox is announced and reloaded', async () => {
-    replies['/api/message/summary'] = summary(120);
-    replies['/api/message/clear_unread'] = { code: 0, msg: '清除成功', data: [] };
-    const fired: string[] = [];
-    const sub = EventEngine.eventBus.listen((e) => fired.push(e.eventKind));
-    open(<MessageIntroPage />);
-    expect((await screen.findByTestId('unread-badge')).textContent).toBe('99+');
-    replies['/api/message/summary'] = summary(0, '');
-    fireEvent.click(screen.getByText('清除未读'));
-    await flush();
+    const { fired } = await tapClear([summary(120), summary(0, '')], { code: 0, msg: '清除成功', data: [] }, '99+');
     expect(toasts()).toEqual(['清除成功']);
     await waitFor(() => expect(fired).toContain(EventAction.Refresh_Message_Event));
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(screen.getByText('暂无通知')).toBeTruthy();
-    sub.cancel();
+  });
+
+  it('a clearing that succeeds after the page closed is still told and announced; the page reloads nothing', async () => {
+    let answer!: (v: unknown) => void;
+    const { fired } = await tapClear([summary(5)], () => new Promise((r) => (answer = r)), '5');
+    act(() => Navigator.handleBack());
+    await act(async () => answer({ code: 0, msg: '清除成功', data: [] }));
+    await flush();
+    expect(toasts()).toEqual(['清除成功']);
+    expect(fired).toContain(EventAction.Refresh_Message_Event);
+    expect(sent('/api/message/summary')).toHaveLength(1);
   });
 
   it('a refused notice list keeps the empty view even with notices in it', async () => {

@@ -29,7 +29,8 @@ export function AgreementPage({ title, category }: { title: string; category: st
     <PageScaffold background="#F2F2F2">
       <TitleBar title={title} onBack={() => route.pop()} />
       <div style={{ flex: 1, overflowY: 'auto', background: '#F2F2F2' }}>
-        <HtmlView html={html} onLink={_clickLink} />
+        {/* Open before consent too: the text fetches no picture or media from anywhere. */}
+        <HtmlView html={html} onLink={_clickLink} inlineMediaOnly />
       </div>
     </PageScaffold>
   );

@@ -13,11 +13,11 @@ export function ChooseHeadImgDialog({ onChoose }: Props) {
   const pictures = Array.from({ length: 8 }, (_, i) => `assets/img/heade_img_${i + 1}.png`);
   const side = ScreenUtil.setWidth(75);
 
-  const _createImgItem = (path: string) => (
+  const _createImgItem = (path: string, index: number) => (
     <button
       key={path}
       type="button"
-      aria-label={path.slice(path.lastIndexOf('/') + 1)}
+      aria-label={`头像 ${index + 1}`}
       onClick={() => {
         route.pop();
         onChoose(path);

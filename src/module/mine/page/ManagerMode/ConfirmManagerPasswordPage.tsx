@@ -11,7 +11,7 @@ import { useManagerPassword } from './useManagerPassword';
 export function ConfirmManagerPasswordPage({ firstPassword }: { firstPassword: string }) {
   const route = useRoute();
   const mounted = useMounted();
-  const password = useManagerPassword(NEW_PASSWORD_HINT);
+  const password = useManagerPassword(NEW_PASSWORD_HINT, 'new-password');
 
   const confirm = () => {
     if (!password.given()) return;

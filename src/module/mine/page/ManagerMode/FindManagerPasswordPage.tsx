@@ -87,6 +87,7 @@ export function FindManagerPasswordPage({ fromOpen }: { fromOpen: boolean }) {
         <ManagerPillInput
           value={code}
           placeholder="请输入验证码"
+          autoComplete="one-time-code"
           onChange={(text) => setCode(smsCodeFilter(text, code))}
           trailing={
             <button

@@ -10,7 +10,7 @@ import { useManagerPassword } from './useManagerPassword';
 export function FindMangerPasswordConfirmPage({ fromOpen, smsCode }: { fromOpen: boolean; smsCode: string }) {
   const route = useRoute();
   const mounted = useMounted();
-  const password = useManagerPassword('输入密码');
+  const password = useManagerPassword('输入密码', 'new-password');
 
   const confirm = () => {
     if (!password.given()) return;

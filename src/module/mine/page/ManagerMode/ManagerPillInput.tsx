@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../../../platform/ScreenUtil';
+import type { FieldKind } from '../../../login/widget/PillInput';
 
 export interface ManagerPillInputProps {
   value: string;
@@ -7,12 +8,13 @@ export interface ManagerPillInputProps {
   onChange: (text: string) => void;
   placeholder: string;
   type?: 'text' | 'password';
+  autoComplete: FieldKind;
   /** At the right end of the pill ("忘记密码", the get-code button). */
   trailing?: ReactNode;
 }
 
 /** The one input of the parental pages: a 310-wide pill with fully rounded ends. */
-export function ManagerPillInput({ value, onChange, placeholder, type = 'text', trailing }: ManagerPillInputProps) {
+export function ManagerPillInput({ value, onChange, placeholder, type = 'text', autoComplete, trailing }: ManagerPillInputProps) {
   return (
     <div
       style={{
@@ -33,7 +35,7 @@ export function ManagerPillInput({ value, onChange, placeholder, type = 'text', 
         value={value}
         placeholder={placeholder}
         aria-label={placeholder}
-        autoComplete={type === 'password' ? 'new-password' : 'off'}
+        autoComplete={autoComplete}
         onChange={(e) => onChange(e.target.value)}
         style={{ flex: 1, minWidth: 0, height: 45, border: 0, outline: 'none', background: 'transparent', fontSize: 14, color: '#333333', padding: 0 }}
       />

@@ -29,6 +29,7 @@ export function ManagerSwitchForm({ title, subtitle, successText, fromOpen, onBa
   };
   const password = useManagerPassword(
     '输入密码',
+    'off',
     <button
       type="button"
       onClick={forgetPassword}

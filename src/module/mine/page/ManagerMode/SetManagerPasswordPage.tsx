@@ -10,7 +10,7 @@ export const NEW_PASSWORD_HINT = '设置密码（8-16位包含数字和字母）
 /** First step of the first parental password; the server checks its rule when the mode is switched on. */
 export function SetManagerPasswordPage() {
   const route = useRoute();
-  const password = useManagerPassword(NEW_PASSWORD_HINT);
+  const password = useManagerPassword(NEW_PASSWORD_HINT, 'new-password');
 
   const confirm = () => {
     if (password.given()) void Navigator.push(<ConfirmManagerPasswordPage firstPassword={password.password} />);

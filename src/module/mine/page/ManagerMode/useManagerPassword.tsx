@@ -3,8 +3,12 @@ import { ToastUtil } from '../../../../extension/ToastUtil';
 import { managerPasswordFilter, passwordLooksComplete } from './managerInputFilters';
 import { ManagerPillInput } from './ManagerPillInput';
 
-/** The one masked field of a parental password page, with its filter and the check "确定" starts with. */
-export function useManagerPassword(placeholder: string, trailing?: ReactNode) {
+/**
+ * The one masked field of a parental password page, with its filter and the check "确定" starts with.
+ * `autoComplete` is "new-password" where the password is set; the pages that ask for it take no filling in,
+ * since a saved parental password filled in by itself would open the lock for whoever holds the phone.
+ */
+export function useManagerPassword(placeholder: string, autoComplete: 'new-password' | 'off', trailing?: ReactNode) {
   const [password, setPassword] = useState('');
   return {
     password,
@@ -18,6 +22,7 @@ export function useManagerPassword(placeholder: string, trailing?: ReactNode) {
     field: (
       <ManagerPillInput
         type="password"
+        autoComplete={autoComplete}
         value={password}
         placeholder={placeholder}
         onChange={(text) => setPassword(managerPasswordFilter(text, password))}
