@@ -263,6 +263,14 @@ const PRESET_AVATARS = [
   ['#F7D2B0', '#2C1B12', '#F8E71C', '#FDFBE0'],
   ['#EDBF96', '#5D4037', '#417505', '#E7F0DD'],
 ];
+const appLogo = {
+  width: 300,
+  height: 300,
+  svg: `<defs><linearGradient id="lg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7ED079"/><stop offset="1" stop-color="#3E8E3A"/></linearGradient></defs>
+    <rect x="10" y="10" width="280" height="280" rx="64" fill="url(#lg)"/>
+    <path d="M86 92 L150 214 L214 92" ${line('#fff', 34)}/>
+    <circle cx="214" cy="92" r="10" fill="#FFE27A"/>`,
+};
 const MINE_PICTURES = {
   'mine_message_tip.png': { width: 63, height: 63, svg: bell },
   'mine_message_red_tip.png': { width: 63, height: 63, svg: `${bell}<circle cx="49" cy="14" r="9" fill="#F45B59"/>` },
@@ -278,14 +286,9 @@ const MINE_PICTURES = {
     svg: `<circle cx="30" cy="30" r="25" fill="none" stroke="${LIGHT_GREY}" stroke-width="4"/>
       <circle cx="30" cy="18" r="3.5" fill="${LIGHT_GREY}"/><path d="M30 27 V43" ${line(LIGHT_GREY, 5)}/>`,
   },
-  'app_logo.png': {
-    width: 300,
-    height: 300,
-    svg: `<defs><linearGradient id="lg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7ED079"/><stop offset="1" stop-color="#3E8E3A"/></linearGradient></defs>
-      <rect x="10" y="10" width="280" height="280" rx="64" fill="url(#lg)"/>
-      <path d="M86 92 L150 214 L214 92" ${line('#fff', 34)}/>
-      <circle cx="214" cy="92" r="10" fill="#FFE27A"/>`,
-  },
+  'app_logo.png': appLogo,
+  // The same logo as the browser tab's icon, small: the browser decodes it on the page's own thread.
+  'app_icon.png': appLogo,
   ...Object.fromEntries(
     PRESET_AVATARS.map(([skin, hair, shirt, bg], i) => [`heade_img_${i + 1}.png`, { width: 150, height: 150, svg: face(skin, hair, shirt, bg, i) }]),
   ),
