@@ -71,14 +71,22 @@ export async function expectMonthShown(page: Page, month: string): Promise<void>
 
 /** A finger swipe across `target` by `dx` pixels, as touch events (a mouse drag is no touch). */
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  await fingerPath(page, target, Array.from({ length: 8 }, (_, i) => (dx * (i + 1)) / 8), -dx / 2);
+}
+
+/**
+ * A finger put down on `target`'s middle (moved by `from` pixels), taken through the horizontal offsets `path`
+ * from there, one touch move each as fast as they can be sent, and lifted.
+ */
+export async function fingerPath(page: Page, target: Locator, path: number[], from = 0): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
-  const x0 = box.x + box.width / 2 - dx / 2;
+  const x0 = box.x + box.width / 2 + from;
   const point = (x: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 8) });
+  for (const dx of path) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + dx) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

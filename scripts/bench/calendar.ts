@@ -7,7 +7,7 @@ import type { Measurement } from './measurement';
 import { median } from './stats';
 
 const CHANGES = 10;
-const AIM_LONGEST_TASK_MS = 50;
+const AIM_LONGEST_TASK_MS = 40;
 
 interface TraceEvent {
   name: string;

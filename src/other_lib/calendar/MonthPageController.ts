@@ -2,6 +2,7 @@
 export interface MonthPagerHandle {
   /** The current page position; fractional while moving. */
   position(): number;
+  /** A move whose month the caller tells the listeners itself; the pager tells them again half way. */
   animateToPage(index: number, durationMs: number): void;
   jumpToPage(index: number): void;
 }

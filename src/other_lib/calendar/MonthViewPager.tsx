@@ -77,7 +77,9 @@ export const MonthViewPager = memo(function MonthViewPager() {
   const [shown, setShown] = useState(opening);
   const visited = useRef(new Set([opening]));
   const pageElements = useRef(new Map<number, HTMLDivElement>());
-  const motion = useRef({ position: opening, reported: opening, settled: opening, frame: 0, drag: undefined as Drag | undefined, swallowClick: false, detached: false });
+  // `reported`: the page under the view as the pager last told it; `heard`: the month the listeners heard last,
+  // from the pager or from the controller's own telling of an arrow move.
+  const motion = useRef({ position: opening, reported: opening, heard: opening, settled: opening, frame: 0, drag: undefined as Drag | undefined, swallowClick: false, detached: false });
   // The pages out of `display: none`; only these move, so a frame restyles three pages, not every one visited.
   const onScreen = useRef(new Set<number>());
   const [register] = useState(() => (k: number, el: HTMLDivElement | null) => {
@@ -90,17 +92,23 @@ export const MonthViewPager = memo(function MonthViewPager() {
     for (const k of onScreen.current) pageElements.current.get(k)?.style.setProperty('transform', pageTransform(k, p, width));
   };
 
-  // The page under the view changed: tell the month listeners.
-  const report = (page: number) => {
+  const tell = (page: number) => {
     const m = motion.current;
-    if (page === m.reported) return;
-    m.reported = page;
+    m.heard = page;
     visited.current.add(page);
     const month = months[page];
     // Told in a task of their own, so that what they start does not lengthen the frame that moves the pages.
     setTimeout(() => {
       if (!m.detached) for (const listener of [...config.monthListeners]) listener(month.year, month.month);
     }, 0);
+  };
+
+  // The page under the view changed: tell the month listeners.
+  const report = (page: number) => {
+    const m = motion.current;
+    if (page === m.reported) return;
+    m.reported = page;
+    tell(page);
   };
 
   // The pager rests on `page` (or a finger takes it there): build and show its neighbours. Done once the move
@@ -118,7 +126,8 @@ export const MonthViewPager = memo(function MonthViewPager() {
     motion.current.frame = 0;
   };
 
-  const animate = (target: number, durationMs: number, curve: (t: number) => number) => {
+  /** `tellOnTheWay`: the listeners hear of the page under the view as it changes (an arrow's move, not a swipe's). */
+  const animate = (target: number, durationMs: number, curve: (t: number) => number, tellOnTheWay: boolean) => {
     stop();
     // Pages go only to a neighbour of the page they rest on; anything farther is built before it moves in.
     if (Math.abs(target - motion.current.settled) > 1) settle(target);
@@ -129,7 +138,7 @@ export const MonthViewPager = memo(function MonthViewPager() {
       const t = Math.min(1, Math.max(0, (performance.now() - start) / durationMs));
       const p = from + (target - from) * curve(t);
       place(p);
-      report(Math.round(p));
+      if (tellOnTheWay) report(Math.round(p));
       motion.current.frame = t < 1 ? requestAnimationFrame(step) : 0;
       // At once: whoever sees the page at rest finds its neighbours built.
       if (t >= 1) settle(target, true);
@@ -142,7 +151,10 @@ export const MonthViewPager = memo(function MonthViewPager() {
   ops.current = { animate, stop, place, report, settle };
   const [handle] = useState<MonthPagerHandle>(() => ({
     position: () => motion.current.position,
-    animateToPage: (index, durationMs) => ops.current.animate(index, durationMs, ease),
+    animateToPage: (index, durationMs) => {
+      motion.current.heard = index;
+      ops.current.animate(index, durationMs, ease, true);
+    },
     jumpToPage: (index) => {
       ops.current.stop();
       ops.current.place(index);
@@ -212,10 +224,12 @@ export const MonthViewPager = memo(function MonthViewPager() {
       if (velocity < -FLING) target = Math.ceil(m.position);
       else if (velocity > FLING) target = Math.floor(m.position);
       target = Math.min(lastPage, Math.max(0, target));
-      // A swipe tells of its month once, when the finger has decided it.
-      report(target);
     }
-    if (target !== m.position) animate(target, SETTLE_MS, easeOut);
+    // A gesture tells of the month it settles on once, when the finger has decided it, and only when that is not
+    // the month last told (a touch may also stop an arrow's move before it got half way).
+    m.reported = target;
+    if (target !== m.heard) tell(target);
+    if (target !== m.position) animate(target, SETTLE_MS, easeOut, false);
     else settle(target);
   };
 
