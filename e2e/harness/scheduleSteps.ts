@@ -23,9 +23,27 @@ export async function openCourseTab(app: AppDriver, standin: StandinFixture, day
   await app.seedToken(await standin.control.session());
   await app.open({ agreed: true });
   await expect(app.page.getByTestId('home-page')).toBeVisible();
+  // The tab loads its week once it is there, hidden, and again when it is tapped. Each load ends with the
+  // chosen day's lessons, so a test that counts requests from here on counts none of the tab's own.
+  await expect(app.page.getByTestId('course-page')).toBeAttached();
+  const weeks = await weekLoaded(standin, 1);
   await app.page.getByRole('tab', { name: '课程' }).click();
   await expect(app.page.getByTestId('course-page')).toBeVisible();
+  await weekLoaded(standin, weeks + 1);
   await expect(weekDays(app.page)).toHaveCount(7);
+}
+
+/** Waits until `count` week requests or more have come, the last followed by its day's; gives their number. */
+async function weekLoaded(standin: StandinFixture, count: number): Promise<number> {
+  let weeks = 0;
+  await expect
+    .poll(async () => {
+      const paths = (await standin.control.requests()).map((r) => r.path);
+      weeks = paths.filter((p) => p === WEEK).length;
+      return weeks >= count && paths.lastIndexOf(DAY) > paths.lastIndexOf(WEEK);
+    })
+    .toBe(true);
+  return weeks;
 }
 
 export const weekDays = (page: Page) => page.getByTestId('course-page').getByTestId('week-day');
