@@ -18,12 +18,24 @@ export const toast = (page: Page, text: string) => page.locator('.adm-toast-main
 
 /** Starts the agreed app, signed in as the demo user unless `signedIn` is false, on the home tab. */
 export async function openHome(app: AppDriver, standin: StandinFixture, signedIn = true): Promise<void> {
-  if (signedIn) await app.seedToken(await standin.control.session());
+  // The user's record names the user's grade (初一), which narrows the next course list; the first one, for
+  // no grade, lists every course. Held until that list is shown, the record cannot overtake it on a busy machine.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const userRecord = (url: URL) => url.pathname === '/api/user/my_info';
+  if (signedIn) {
+    await app.seedToken(await standin.control.session());
+    await app.page.route(userRecord, async (route) => {
+      await held;
+      await route.fallback();
+    });
+  }
   await app.open({ agreed: true });
   await expect(app.page.getByTestId('home-page')).toBeVisible();
   // The purchase switch is asked for once the stored state is loaded.
   await expect.poll(async () => (await standin.control.requests('/api/public_api/hide_order')).length).toBe(1);
   await expect(app.page.getByTestId('course-group').first()).toBeVisible();
+  release();
 }
 
 /** Home tab → the course package's class list → the class's detail. */
