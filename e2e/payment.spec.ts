@@ -35,6 +35,8 @@ const queries = async (standin: StandinFixture) => (await standin.control.reques
 
 test.describe('payment', () => {
   test('from the sign-up through the cashier page back to the class, which is then bought', async ({ app, standin, context }) => {
+    // Three polls of the order and a quiet spell after it are real seconds, beside the whole road to the cashier.
+    test.slow();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const page = await openPayment(app, standin);
     const prepay = top(page);

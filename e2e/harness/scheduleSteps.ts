@@ -61,6 +61,9 @@ export async function openMonthSchedule(page: Page): Promise<void> {
   await page.getByTestId('course-page').getByRole('button', { name: '课程表' }).click();
   await expect(top(page).getByTestId('schedule-title')).toBeVisible();
   await expect(top(page).getByTestId('calendar')).toBeVisible();
+  // At rest: slid in, its first outline answered, so a finger put down now lands on the month, not the overlay.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect.poll(async () => (await top(page).getByTestId('calendar-pager').boundingBox())?.x).toBe(0);
 }
 
 /** The grid of one month ("2025-3") of the month schedule. */
