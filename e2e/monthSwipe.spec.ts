@@ -22,8 +22,9 @@ const steps = (dx: number) => Array.from({ length: 8 }, (_, i) => (dx * (i + 1))
 
 test.describe('a swipe on the month schedule', () => {
   const cases = [
-    // Let go well before half way, but fast: the month turns.
-    { gesture: 'a short quick fling', path: steps(-90), month: '2025-4', asked: ['2025-04'], titles: ['2025年4月'] },
+    // Let go well before half way, but fast: the month turns. Two moves, so it stays fast however late the
+    // machine delivers each.
+    { gesture: 'a short quick fling', path: [-45, -90], month: '2025-4', asked: ['2025-04'], titles: ['2025年4月'] },
     { gesture: 'a long swipe', path: steps(260), month: '2025-2', asked: ['2025-02'], titles: ['2025年2月'] },
     // Out and back: the finger is last moving towards the month it started on.
     { gesture: 'a fling that turns back', path: [...steps(-90), -60, -45, -30], month: '2025-3', asked: [], titles: [] },

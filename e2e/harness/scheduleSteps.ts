@@ -95,13 +95,10 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   await fingerPath(page, target, Array.from({ length: 8 }, (_, i) => (dx * (i + 1)) / 8), -dx / 2);
 }
 
-/** Time between two touch events of a finger path, by the events' own clock. */
-const TOUCH_STEP_S = 0.016;
-
 /**
  * A finger put down on `target`'s middle (moved by `from` pixels), taken through the horizontal offsets `path`
- * from there, one touch move each, and lifted. The events carry their own times, a frame apart, so the
- * gesture's speed is the finger's whatever the machine's load does to their delivery.
+ * from there, one touch move each, and lifted. Chromium stamps each event when it arrives, so on a busy machine
+ * a path of many moves is a slow finger.
  */
 export async function fingerPath(page: Page, target: Locator, path: number[], from = 0): Promise<void> {
   const box = await target.boundingBox();
@@ -110,13 +107,9 @@ export async function fingerPath(page: Page, target: Locator, path: number[], fr
   const y = box.y + box.height / 2;
   const x0 = box.x + box.width / 2 + from;
   const point = (x: number) => [{ x, y, id: 1 }];
-  const t0 = Date.now() / 1000;
-  const at = (i: number) => t0 + i * TOUCH_STEP_S;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0), timestamp: at(0) });
-  for (const [i, dx] of path.entries()) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + dx), timestamp: at(i + 1) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(path.length + 1) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  for (const dx of path) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + dx) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
