@@ -33,7 +33,10 @@ export async function openCourseTab(app: AppDriver, standin: StandinFixture, day
   await expect(weekDays(app.page)).toHaveCount(7);
 }
 
-/** Waits until `count` week requests or more have come, the last followed by its day's; gives their number. */
+/**
+ * Waits until `count` week requests or more have come, the last followed by its day's; gives their number. The
+ * first comes after the app's start, the tab's code and two replies, which a busy machine takes seconds over.
+ */
 async function weekLoaded(standin: StandinFixture, count: number): Promise<number> {
   let weeks = 0;
   await expect
@@ -41,7 +44,7 @@ async function weekLoaded(standin: StandinFixture, count: number): Promise<numbe
       const paths = (await standin.control.requests()).map((r) => r.path);
       weeks = paths.filter((p) => p === WEEK).length;
       return weeks >= count && paths.lastIndexOf(DAY) > paths.lastIndexOf(WEEK);
-    })
+    }, { timeout: 15_000 })
     .toBe(true);
   return weeks;
 }
