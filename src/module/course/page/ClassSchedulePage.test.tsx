@@ -5,7 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 const course = vi.hoisted(() => ({ getDayCourseList: vi.fn(), getMonthCourse: vi.fn() }));
 vi.mock('../service/CourseService', () => ({ CourseService: course }));
 vi.mock('../../../platform/platformName', () => ({ platformName: () => 'web', isNativeHost: () => false }));
+// A month's cells can be held back, as a busy worker would.
+const grids = vi.hoisted(() => ({ held: new Map<string, Promise<void>>() }));
+vi.mock('../../../other_lib/calendar/MonthGridRunner', async (actual) => {
+  const real = await actual<typeof import('../../../other_lib/calendar/MonthGridRunner')>();
+  return {
+    ...real,
+    computeMonthGrid: async (...args: Parameters<typeof real.computeMonthGrid>) => {
+      await grids.held.get(`${args[0]}-${args[1]}`);
+      return real.computeMonthGrid(...args);
+    },
+  };
+});
 
+import { CacheData } from '../../../other_lib/calendar/CacheData';
 import { Navigator, NavigatorHost } from '../../../platform/Navigator';
 import { DateCourseModel } from '../model/DateCourseModel';
 import { MonthCourseModel } from '../model/MonthCourseModel';
@@ -176,6 +189,32 @@ describe('ClassSchedulePage', () => {
     expect(title()).toBe('2025年4月');
     expect(dayRows()).toContain('十号的课');
     expect(course.getDayCourseList.mock.calls.map((c) => c[0])).toEqual(['2025-3-5', '2025-4-10']);
+  });
+
+  it('keeps the title of the month swiped to when the cells of the month left arrive late', async () => {
+    HTMLElement.prototype.setPointerCapture ??= () => undefined;
+    const march = deferred<void>();
+    grids.held.set('2025-3', march.promise);
+    CacheData.getInstance().monthCells.clear();
+    onTestFinished(() => grids.held.clear());
+    await open();
+    const april = deferred<MonthCourseModel>();
+    course.getMonthCourse.mockReturnValueOnce(april.promise);
+    // A drag past half way (jsdom's page is 768 px wide): the next month, whatever the finger's speed.
+    const pager = screen.getByTestId('calendar-pager');
+    const at = (x: number) => ({ pointerId: 1, isPrimary: true, button: 0, clientX: 300 + x, clientY: 100 });
+    fireEvent.pointerDown(pager, at(0));
+    for (const x of [-150, -300, -500]) fireEvent.pointerMove(pager, at(x));
+    fireEvent.pointerUp(pager, at(-500));
+    await flush();
+    expect(course.getMonthCourse).toHaveBeenLastCalledWith('2025-4');
+    expect(title()).toBe('2025年4月');
+    // Today's page draws its cells, today chosen among them, then the outline comes and the page is drawn again.
+    await act(async () => march.resolve());
+    await flush();
+    await act(async () => april.resolve(outline('2025-04-10')));
+    await flush();
+    expect(title()).toBe('2025年4月');
   });
 
   it('leaves the calendar where it is when the outline is refused, and the next arrow counts from the month shown', async () => {

@@ -130,7 +130,8 @@ export function ClassSchedulePage() {
 
   const dayCellBuilder = (cell: DateModel): ReactNode => {
     const isToday = dayText(cell) === s.todayText;
-    if (cell.isChosen && cell.inMonth) s.titleText = titleOf(cell);
+    // Only the shown month's page names the title: a page whose cells come late must not rename it.
+    if (cell.isChosen && cell.inMonth && sameMonth(cell, s.shownMonth)) s.titleText = titleOf(cell);
     if (!cell.inMonth) return null;
     const hasLessons = s.monthOutline?.hasDay(outlineDayText(cell)) ?? false;
     return (
