@@ -300,22 +300,20 @@ export function FaultBoundary({ what, children }: { what: string; children: Reac
 // The slide of Navigator.css; a covered page is hidden once it is over.
 const SLIDE_MS = 220;
 
-
 const Layer = memo(function Layer({
   entry,
   isTop,
   covered,
   isFirst,
   z,
-  errorView,
 }: {
   entry: Entry;
   isTop: boolean;
   covered: boolean;
   isFirst: boolean;
   z: number;
-  errorView: EntryErrorView;
 }) {
+  const errorView = useContext(ErrorViewContext);
   const route = useMemo<RouteHandle>(
     () => ({
       id: entry.id,
@@ -390,7 +388,6 @@ export function NavigatorHost({ errorView = noErrorView }: { errorView?: EntryEr
             covered={i < lastPage}
             isFirst={i === 0}
             z={i + 1}
-            errorView={errorView}
           />
         ))}
       </ErrorViewContext.Provider>
