@@ -84,6 +84,8 @@ test.describe('first start and the privacy agreement', () => {
     await app.page.getByRole('button', { name: '不同意' }).click();
     await expect.poll(() => app.host.exited()).toBe(true);
     await expect(app.page.locator('#root')).toBeEmpty();
+    // In place of a white page, the stand-in host says what the phone did.
+    await expect(app.page.getByRole('dialog', { name: '应用已退出' })).toBeVisible();
     await app.restart();
     await expect(app.page.getByRole('dialog', { name: DIALOG })).toBeVisible();
   });

@@ -273,16 +273,21 @@ test.describe('class detail of a bought class', () => {
       ...PERMISSIONS,
       { channel: APP_TO_HOST, method: 'pushLiveController', argument: { roomID: '21060003', apiSign: 'sign-21060003-1001', userNumber: '1001', userName: '王小明', userAvatar: AVATAR } },
     ]);
+    await app.host.leave();
     await tapSection(page, '08');
     await host.expectNext([...PERMISSIONS, expect.objectContaining({ method: 'pushLiveController', argument: expect.objectContaining({ roomID: '21060005' }) })]);
+    await app.host.leave();
 
     // Recordings: class type 1 and other types open session "-1", class type 2 its own.
     await tapSection(page, '01');
     await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060001', sessionID: '-1', token: 'playback-21060001-' } }]);
+    await app.host.leave();
     await tapSection(page, '02');
     await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
+    await app.host.leave();
     await tapSection(page, '06');
     await host.expectNext([expect.objectContaining({ argument: { classID: '21060005', sessionID: '-1', token: 'playback-21060005-600801' } })]);
+    await app.host.leave();
 
     // Class type 2 without a session: the token is asked for, then the message.
     await standin.control.clearRequests();
@@ -371,6 +376,7 @@ test.describe('class detail of a bought class', () => {
     await expect(toast(page, '请购买后观看')).toBeVisible();
     await tapSection(page, '01');
     await expect.poll(async () => (await hostCallsSince(app, since)).map((c) => c.method)).toEqual(['pushPlayBackController']);
+    await app.host.leave();
     await tapSection(page, '03');
     await expect.poll(async () => (await hostCallsSince(app, since)).map((c) => c.method)).toEqual(['pushPlayBackController', 'requestPermissions', 'requestPermissions', 'pushLiveController']);
   });

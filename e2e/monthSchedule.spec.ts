@@ -103,10 +103,12 @@ test.describe('the month schedule', () => {
     await host.expectNext([expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ method: 'requestPermissions' })]);
     await lessonRow(page, '整式 直播中').click();
     await host.expectNext([expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ method: 'requestPermissions' }), expect.objectContaining({ channel: APP_TO_HOST, method: 'pushLiveController' })]);
+    await app.host.leave();
 
     await dayCell(page, '2025-3', '2025-3-3').click();
     await lessonRow(page, '数轴与绝对值').click();
     await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
+    await app.host.leave();
 
     // A recording sent without its class: the message, then the class detail.
     await dayCell(page, '2025-3', '2025-3-4').click();

@@ -100,6 +100,7 @@ test.describe('lessons entered from the course tab', () => {
       ...PERMISSIONS,
       { channel: APP_TO_HOST, method: 'pushLiveController', argument: { roomID: '21060003', apiSign: 'sign-21060003-1001', userNumber: '1001', userName: '王小明', userAvatar: AVATAR } },
     ]);
+    await app.host.leave();
 
     // A refused sign is no success: its message, and no live room.
     await standin.control.override({ path: '/api/bjy_live/gen_room_sign', reply: { code: 1, msg: '直播间已关闭', data: {} }, times: 1 });
@@ -111,8 +112,10 @@ test.describe('lessons entered from the course tab', () => {
     await weekDays(page).nth(0).click();
     await lessonRow(page, '有理数 直播回放').click();
     await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060001', sessionID: '-1', token: 'playback-21060001-' } }]);
+    await app.host.leave();
     await lessonRow(page, '数轴与绝对值').click();
     await host.expectNext([{ channel: APP_TO_HOST, method: 'pushPlayBackController', argument: { classID: '21060004', sessionID: '600401', token: 'playback-21060004-600401' } }]);
+    await app.host.leave();
 
     // Yesterday's class type 2 without a session: the token, then the message and the class detail.
     await weekDays(page).nth(1).click();

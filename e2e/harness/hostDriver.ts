@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** One app-to-host call as the browser's stand-in host recorded it. */
 export interface HostCall {
@@ -68,6 +68,13 @@ export class HostDriver {
       ([m, e]) => (window as unknown as HostWindow).velundaHost.rejectNext(m, e),
       [method, error] as const,
     );
+  }
+
+  /** Comes back from what the host opened over the app (a live room, a recording) through its "返回". */
+  async leave(): Promise<void> {
+    const layer = this.page.locator('.host-standin-layer');
+    await layer.getByRole('button', { name: '返回' }).click();
+    await expect(layer).toHaveCount(0);
   }
 
   /** Addresses the app opened outside itself. */

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { velundaHostStandIn } from './browserHost';
+import { endInBrowser } from './browserHost';
 import { platformName } from './platformName';
 import { VelundaHost } from './velundaHostPlugin';
 
@@ -20,7 +20,7 @@ export function exitApp(): void {
       void VelundaHost.exitApp().catch(() => undefined);
       return;
     default:
-      velundaHostStandIn.exited = true;
+      endInBrowser();
       browserExit?.();
   }
 }

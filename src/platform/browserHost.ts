@@ -1,5 +1,5 @@
 import { CapacitorException, WebPlugin, type ExceptionCode } from '@capacitor/core';
-import { HOST_TO_APP } from './hostChannelNames';
+import { APP_TO_HOST, HOST_TO_APP } from './hostChannelNames';
 import { isNativeHost } from './platformName';
 import type { HostAnswer, HostArgument, HostCallEvent } from './velundaHostPlugin';
 import type { WeChatResponse } from './wechat';
@@ -39,12 +39,29 @@ const pendingDeliveries = new Map<string, Pending>();
 const backListeners = new Set<() => void>();
 let deliverySeq = 0;
 
+// Calls on which the phone's host opens a screen over the app; the stand-in shows a layer in its place,
+// loaded only when first needed.
+const OPENS_A_SCREEN = new Set(['pushLiveController', 'pushPlayBackController']);
+let closeHostScreen: (() => boolean) | null = null;
+
+function hostScreens(): Promise<typeof import('./hostStandInLayer')> {
+  return import('./hostStandInLayer').then((layer) => {
+    closeHostScreen = layer.closeHostScreen;
+    return layer;
+  });
+}
+
 class BrowserHostPlugin extends WebPlugin {
   async invoke(options: { channel: string; method: string; argument?: HostArgument }): Promise<{ result?: unknown }> {
     velundaHostStandIn.calls.push({ channel: options.channel, method: options.method, argument: options.argument });
     const error = rejections.get(options.method)?.shift();
     // A native host rejects with codes of its own, not only Capacitor's.
     if (error) throw new CapacitorException(error.message, error.code as ExceptionCode);
+    if (options.channel === APP_TO_HOST && OPENS_A_SCREEN.has(options.method)) {
+      void hostScreens()
+        .then((layer) => layer.showHostScreen(options.method, options.argument))
+        .catch(() => undefined);
+    }
     return {};
   }
 
@@ -102,6 +119,8 @@ export const velundaHostStandIn: VelundaHostStandIn = {
     browserWeChatPlugin.emitResponse(response);
   },
   back() {
+    // Back on the phone leaves the host's own screen first; the app does not hear it.
+    if (closeHostScreen?.()) return;
     for (const listener of [...backListeners]) listener();
   },
   rejectNext(method, error) {
@@ -115,6 +134,14 @@ export const velundaHostStandIn: VelundaHostStandIn = {
 export function installBrowserHost(): void {
   if (isNativeHost()) return;
   globalThis.velundaHost = velundaHostStandIn;
+}
+
+/** The app ended in a browser: recorded, and the page says so. */
+export function endInBrowser(): void {
+  velundaHostStandIn.exited = true;
+  void hostScreens()
+    .then((layer) => layer.showAppEnded())
+    .catch(() => undefined);
 }
 
 /** Listens to the stand-in's back button. */
