@@ -39,6 +39,8 @@ describe('content policy', () => {
   it.each([
     ['not an address', 'api.velunda.example'],
     ['another scheme', 'ftp://api.velunda.example'],
+    // The bundle would carry the spaces and read the address as a relative path.
+    ['spaces around it', ' https://api.velunda.example '],
   ])('refuses a build with %s as the API server', (_name, base) => {
     expect(() => policyFor(base)).toThrow(/VITE_API_BASE_URL/);
   });

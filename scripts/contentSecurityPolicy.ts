@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { parseAddressSetting } from './parseAddressSetting.js';
 
 /**
  * The policy a built app runs under. Scripts and workers come only from the app itself, requests go only to
@@ -29,16 +30,9 @@ export function policyFor(apiBaseUrl: string, inlineStyles: readonly string[] = 
 }
 
 function apiOrigin(apiBaseUrl: string): string {
-  let url: URL;
-  try {
-    url = new URL(apiBaseUrl);
-  } catch {
-    throw new Error(`VITE_API_BASE_URL is not an address the content policy can name: "${apiBaseUrl}"`);
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new Error(`VITE_API_BASE_URL must be an http(s) address for the content policy: "${apiBaseUrl}"`);
-  }
-  return url.origin;
+  const parsed = parseAddressSetting('VITE_API_BASE_URL', apiBaseUrl, { base: true });
+  if ('problem' in parsed) throw new Error(`The content policy cannot name the API server: ${parsed.problem}`);
+  return parsed.url.origin;
 }
 
 const STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;

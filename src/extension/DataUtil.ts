@@ -3,10 +3,14 @@ import Utf8 from 'crypto-js/enc-utf8';
 import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 import TripleDES from 'crypto-js/tripledes';
-import { canOpenUrl, openUrlOutside, type OpenUrlOptions } from '../platform/urlOpener';
-import { appKeyChecked } from '../service/settings';
+import { isPlainHttp, openUrlOutside, type OpenUrlOptions } from '../platform/urlOpener';
+import { appKeyChecked, settings } from '../service/settings';
+import { ToastUtil } from './ToastUtil';
 
 type Source = Record<string, unknown> | null | undefined;
+
+/** Shown when a release build refuses a plain http link. */
+export const INSECURE_LINK_TOAST = '链接不安全，无法打开';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -43,11 +47,17 @@ export const DataUtil = {
     return Base64.stringify(encrypted.ciphertext);
   },
 
-  /** Opens an address outside the app; only web addresses are ever opened. */
+  /**
+   * Opens an address outside the app; only web addresses are ever opened. A release build opens https only,
+   * whatever link the server sends: plain http would leave the app's cleartext walls behind.
+   */
   async launchURL(url: string, opts: OpenUrlOptions = {}): Promise<void> {
-    if (!(await canOpenUrl(url, opts)) || !(await openUrlOutside(url, opts))) {
+    const httpsOnly = opts.httpsOnly || settings.releaseBuild;
+    if (httpsOnly && isPlainHttp(url)) {
+      ToastUtil.show(INSECURE_LINK_TOAST);
       throw new Error('Could not launch ' + url);
     }
+    if (!(await openUrlOutside(url, { ...opts, httpsOnly }))) throw new Error('Could not launch ' + url);
   },
 
   isChinaPhoneLegal(text: string): boolean {

@@ -8,8 +8,9 @@ const plugin = (): typeof SecureStorage =>
   Capacitor.isNativePlatform() ? SecureStorage : ((webPlugin ??= new SecureStorageWeb() as unknown as typeof SecureStorage));
 let webPlugin: typeof SecureStorage | undefined;
 
-// iOS: the sign-in stays on this phone. The plugin's default class survives deleting the app and moves to a
-// new phone with an encrypted backup. Android ignores it.
+// iOS: readable only while the phone is unlocked, never synced, and restored from a backup onto this phone only
+// (the plugin's default class moves to a new phone with an encrypted backup). No class keeps an item from
+// outliving the app's deletion: the fresh-install removal at start sees to the old token. Android ignores it.
 const ACCESS = KeychainAccess.whenUnlockedThisDeviceOnly;
 
 /** Protected settings in the device keychain/keystore, kept as the raw text the store hands over. */

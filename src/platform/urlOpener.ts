@@ -4,20 +4,28 @@ import { velundaHostStandIn } from './browserHost';
 import { isNativeHost } from './platformName';
 
 export interface OpenUrlOptions {
-  /** Plain http is refused too (the cashier of a release build). */
+  /** Plain http is refused too (every link of a release build). */
   httpsOnly?: boolean;
   /** Hands a web address to the system (e.g. the App Store) instead of the browser view over the app. */
   system?: boolean;
 }
 
+function protocolOf(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A plain http web address, which a release build does not open. */
+export function isPlainHttp(url: string): boolean {
+  return protocolOf(url) === 'http:';
+}
+
 // Only web pages ever leave the app; anything else could launch arbitrary apps.
 function isAllowed(url: string, opts?: OpenUrlOptions): boolean {
-  let protocol: string;
-  try {
-    protocol = new URL(url).protocol;
-  } catch {
-    return false;
-  }
+  const protocol = protocolOf(url);
   return protocol === 'https:' || (protocol === 'http:' && !opts?.httpsOnly);
 }
 
@@ -31,7 +39,7 @@ export async function canOpenUrl(url: string, opts?: OpenUrlOptions): Promise<bo
   }
 }
 
-/** Opens `url` outside the app; false when it cannot. The app's own page never navigates away. */
+/** Opens `url` outside the app, asking `canOpenUrl` first; false when it cannot. The app's own page never navigates away. */
 export async function openUrlOutside(url: string, opts?: OpenUrlOptions): Promise<boolean> {
   if (!(await canOpenUrl(url, opts))) return false;
   if (!isNativeHost()) {

@@ -106,8 +106,8 @@ export class EventEngine {
     const url = settings.appStoreUrl;
     // Opened by the system, never in a browser view inside the app.
     const opts = { system: true };
-    const { canOpenUrl, openUrlOutside } = await import('../platform/urlOpener');
-    if (!(await canOpenUrl(url, opts)) || !(await openUrlOutside(url, opts))) throw new Error('Could not launch ' + url);
+    const { openUrlOutside } = await import('../platform/urlOpener');
+    if (!(await openUrlOutside(url, opts))) throw new Error('Could not launch ' + url);
   }
 }
 

@@ -21,7 +21,7 @@ export interface Settings {
   appStoreUrl: string;
   noticeImageUrl: string;
   platformOverride: '' | 'android' | 'ios';
-  /** A release build (set by the build, never by .env): the cashier opens over https only. */
+  /** A release build (set by the build, never by .env): links outside the app open over https only. */
   releaseBuild: boolean;
 }
 

@@ -11,7 +11,6 @@ import { Navigator, useRoute } from '../../../platform/Navigator';
 import { DataConfig } from '../../../service/Config';
 import { EventAction } from '../../../service/EventAction';
 import { EventEngine } from '../../../service/EventEngine';
-import { settings } from '../../../service/settings';
 import { BAD_ORDER_TEXT } from '../model/badOrderText';
 import { parseDecimalText } from '../model/decimalText';
 import type { PreviewOrderModel } from '../model/PreviewOrderModel';
@@ -126,8 +125,8 @@ export function PrePayPage({ orderId, fromOrderList }: PrePayPageProps) {
         if (!mounted.current || left.current || reply.code !== 0) return;
         const url = reply.data.info.url;
         if (!url) return;
-        // The poll starts at once; the cashier may open or not. A release build pays over https only.
-        DataUtil.launchURL(url, { httpsOnly: settings.releaseBuild }).catch(ignore);
+        // The poll starts at once; the cashier may open or not (a release build opens https only).
+        DataUtil.launchURL(url).catch(ignore);
         poll.start();
       })
       .catch(ignore);
