@@ -6,7 +6,7 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => ({ ...(await importOr
 vi.mock('./platformName', () => ({ platformName: () => host.platform, isNativeHost: () => true }));
 
 import { Directory } from '@capacitor/filesystem';
-import { getDocumentsFiles } from './files';
+import { getPrivateFiles } from './files';
 
 beforeEach(() => {
   fs.getUri.mockReset().mockResolvedValue({ uri: 'file:///private/app/files' });
@@ -26,8 +26,8 @@ describe.each([
   });
 
   it('are read and written in the private, not backed-up folder only', async () => {
-    const files = getDocumentsFiles();
-    expect(await files.documentsDir()).toBe('/private/app/files');
+    const files = getPrivateFiles();
+    expect(await files.folderPath()).toBe('/private/app/files');
     expect(await files.readText('cookies/cookie_jar.json')).toBe('{}');
     await files.writeText('cookies/cookie_jar.json', '{"a":1}');
     expect(fs.writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'cookies/cookie_jar.json', data: '{"a":1}', recursive: true }));
@@ -36,7 +36,7 @@ describe.each([
 
   it('a missing file reads as missing, and no other folder is looked at', async () => {
     fs.readFile.mockRejectedValue(new Error('File does not exist'));
-    expect(await getDocumentsFiles().readText('cookies/cookie_jar.json')).toBeNull();
+    expect(await getPrivateFiles().readText('cookies/cookie_jar.json')).toBeNull();
     expect(directoriesUsed()).toEqual([directory]);
   });
 });

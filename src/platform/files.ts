@@ -1,9 +1,9 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { platformName } from './platformName';
 
-/** Text files in the app's private data directory; paths are relative to it. */
-export interface DocumentsFiles {
-  documentsDir(): Promise<string>;
+/** Text files in the app's private folder (see privateDirectory); paths are relative to it. */
+export interface PrivateFiles {
+  folderPath(): Promise<string>;
   /** null when the file is missing. */
   readText(path: string): Promise<string | null>;
   writeText(path: string, text: string): Promise<void>;
@@ -18,8 +18,8 @@ export function privateDirectory(): Directory {
   return platformName() === 'ios' ? Directory.LibraryNoCloud : Directory.Data;
 }
 
-const capacitorFiles: DocumentsFiles = {
-  async documentsDir() {
+const capacitorFiles: PrivateFiles = {
+  async folderPath() {
     const { uri } = await Filesystem.getUri({ directory: privateDirectory(), path: '' });
     return uri.replace(/^file:\/\//, '');
   },
@@ -37,13 +37,13 @@ const capacitorFiles: DocumentsFiles = {
   },
 };
 
-let current: DocumentsFiles = capacitorFiles;
+let current: PrivateFiles = capacitorFiles;
 
-export function getDocumentsFiles(): DocumentsFiles {
+export function getPrivateFiles(): PrivateFiles {
   return current;
 }
 
-/** Swaps the implementation (Node code and tests use nodeDocumentsFiles). */
-export function setDocumentsFiles(impl: DocumentsFiles): void {
+/** Swaps the implementation (Node code and tests use nodePrivateFiles). */
+export function setPrivateFiles(impl: PrivateFiles): void {
   current = impl;
 }

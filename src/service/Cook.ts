@@ -1,5 +1,5 @@
 import type { CookieJar } from 'tough-cookie';
-import { getDocumentsFiles } from '../platform/files';
+import { getPrivateFiles } from '../platform/files';
 import { transportKeepsCookies, transportKind } from './HttpTransport';
 
 const JAR_FILE = 'cookies/cookie_jar.json';
@@ -44,8 +44,8 @@ export class PersistentCookieJar {
   static async open(): Promise<PersistentCookieJar> {
     // Loaded on demand so that a plain browser never downloads it.
     const { CookieJar } = await import('tough-cookie');
-    const files = getDocumentsFiles();
-    console.log('获取的文件系统目录： ' + (await files.documentsDir()));
+    const files = getPrivateFiles();
+    console.log('获取的文件系统目录： ' + (await files.folderPath()));
     const saved = await files.readText(JAR_FILE);
     let jar: CookieJar | undefined;
     if (saved) {
@@ -93,7 +93,7 @@ export class PersistentCookieJar {
   private async persist(): Promise<void> {
     const text = JSON.stringify(this.jar.serializeSync());
     this.writing = this.writing
-      .then(() => getDocumentsFiles().writeText(JAR_FILE, text))
+      .then(() => getPrivateFiles().writeText(JAR_FILE, text))
       .catch((e: unknown) => console.log('cookie jar could not be saved: ' + String((e as Error)?.message ?? e)));
     await this.writing;
   }

@@ -8,9 +8,9 @@ vi.mock('@capacitor/core', async (importOriginal) => ({ ...(await importOriginal
 vi.mock('./HttpTransport', () => ({ transportKind: () => 'native', transportKeepsCookies: () => true }));
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
 
-import { setDocumentsFiles } from '../platform/files';
+import { setPrivateFiles } from '../platform/files';
 import { Loading } from '../platform/LoadingOverlay';
-import { nodeDocumentsFiles } from '../platform/nodeFiles';
+import { nodePrivateFiles } from '../platform/nodeFiles';
 import { DataConfig } from './Config';
 import { Cook } from './Cook';
 import { HttpRequest } from './HttpRequest';
@@ -21,7 +21,7 @@ beforeEach(() => {
   DataConfig.resetForTests();
   DataConfig.agreeProtocol = true;
   DataConfig.token = 'tok';
-  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
+  setPrivateFiles(nodePrivateFiles(mkdtempSync(join(tmpdir(), 'velunda-files-'))));
   Cook.forgetForTests();
   native.request.mockReset().mockResolvedValue({ data: { code: 0, msg: 'ok', data: [] }, status: 200, headers: {}, url: '' });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

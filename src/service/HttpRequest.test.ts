@@ -5,11 +5,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { signingText } from '../../standin/signature';
 import { startStandin, type Standin } from '../../standin/server';
 import { LogUtil } from '../extension/LogUtil';
-import { setDocumentsFiles } from '../platform/files';
+import { setPrivateFiles } from '../platform/files';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { Loading } from '../platform/LoadingOverlay';
 import { memoryBackend } from '../platform/memoryBackend';
-import { nodeDocumentsFiles } from '../platform/nodeFiles';
+import { nodePrivateFiles } from '../platform/nodeFiles';
 import { DataConfig, PROTECTED_KEYS } from './Config';
 import { Cook } from './Cook';
 import { EventAction } from './EventAction';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   await control('reset', {});
   DataConfig.resetForTests();
   DataConfig.agreeProtocol = true;
-  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
+  setPrivateFiles(nodePrivateFiles(mkdtempSync(join(tmpdir(), 'velunda-files-'))));
   Cook.forgetForTests();
   toast.showToast.mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
