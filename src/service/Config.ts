@@ -1,7 +1,6 @@
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { EventAction } from './EventAction';
 import { EventEngine } from './EventEngine';
-import { transportKeepsCookies, transportKind } from './HttpTransport';
 
 /** The user record of a sign-in or user-info reply, as far as the store keeps it. */
 export interface StoredUserRecord {
@@ -129,7 +128,11 @@ export class DataConfig {
     }
   }
 
+  /** Sign-out, by the user or for an expired sign-in. */
   static async clearCacheData(): Promise<void> {
+    // The server's session ends first: from now on no reply stores a cookie, and the next account does not send
+    // the previous user's. The jar is loaded on demand (the first frame does without it).
+    const sessionEnded = import('./Cook').then(({ Cook }) => Cook.endSession());
     const store = await obtainStore();
     // Emptied before the removal: a removal the protected store refuses must not sign in at the next start.
     store.setString('token', '');
@@ -143,9 +146,7 @@ export class DataConfig {
     DataConfig.mobile = '';
     void DataConfig.setAgressProtocol(true);
     DataConfig.agreeProtocol = true;
-    // The server's session goes too: the next account must not send the previous user's cookies. The jar is
-    // loaded on demand (the first frame does without it), and only where the app keeps cookies itself.
-    if (transportKeepsCookies(transportKind())) await (await import('./Cook')).Cook.clear();
+    await sessionEnded;
     EventEngine.fire(EventAction.Refresh_User_Info_Event);
   }
 
