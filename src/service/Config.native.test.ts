@@ -16,14 +16,22 @@ const prefs = vi.hoisted(() => {
 const keychain = vi.hoisted(() => {
   const items = new Map<string, { data: string; access: number }>();
   const writes: Array<{ data: string; access: number }> = [];
+  const refusals = { left: 0 };
   return {
     items,
     writes,
+    refusals,
     setSynchronizeKeychain: async () => undefined,
     internalGetItem: async ({ prefixedKey }: { prefixedKey: string }) => ({ data: items.get(prefixedKey)?.data ?? null }),
     internalSetItem: async ({ prefixedKey, data, access }: { prefixedKey: string; data: string; access: number }) =>
       void (writes.push({ data, access }), items.set(prefixedKey, { data, access })),
-    internalRemoveItem: async ({ prefixedKey }: { prefixedKey: string }) => ({ success: items.delete(prefixedKey) }),
+    internalRemoveItem: async ({ prefixedKey }: { prefixedKey: string }) => {
+      if (refusals.left > 0) {
+        refusals.left -= 1;
+        throw new Error('errSecInteractionNotAllowed');
+      }
+      return { success: items.delete(prefixedKey) };
+    },
     internalClearItemsWithPrefix: async ({ prefix }: { prefix: string }) => {
       for (const key of [...items.keys()]) if (key.startsWith(prefix)) items.delete(key);
     },
@@ -91,6 +99,7 @@ beforeEach(() => {
   prefs.items.clear();
   keychain.items.clear();
   keychain.writes.length = 0;
+  keychain.refusals.left = 0;
   start();
 });
 
@@ -127,6 +136,45 @@ describe('the token in the keychain', () => {
     start();
     await DataConfig.loadUserCache();
     expect(DataConfig.token).toBe(token);
+  });
+});
+
+describe('a token of an earlier install', () => {
+  const settled = () => saved().catch(() => undefined);
+
+  beforeEach(() => {
+    keychain.items.set(TOKEN_ITEM, { data: '"old"', access: KeychainAccess.whenUnlocked });
+    // The keychain refuses access while the phone is locked (a start in the background, say).
+    keychain.refusals.left = 1;
+    start();
+  });
+
+  it('is removed at a later start when the keychain refused the first removal, and never signs in', async () => {
+    await DataConfig.loadUserCache();
+    await settled();
+    expect(keychain.items.has(TOKEN_ITEM)).toBe(true);
+    await DataConfig.setAgressProtocol(true);
+    await settled();
+
+    for (let run = 0; run < 2; run++) {
+      start();
+      await DataConfig.loadUserCache();
+      expect(DataConfig.token).toBe('');
+      await saved();
+      expect(keychain.items.has(TOKEN_ITEM)).toBe(false);
+    }
+  });
+
+  it('is not looked for again once a sign-in has written over it', async () => {
+    await DataConfig.loadUserCache();
+    await DataConfig.setAgressProtocol(true);
+    await DataConfig.setUserCacheData(LoginModel.fromJson({ code: 0, data: { token: 'new' } }));
+    await settled();
+    start();
+    await DataConfig.loadUserCache();
+    expect(DataConfig.token).toBe('new');
+    await saved();
+    expect(keychain.items.get(TOKEN_ITEM)?.data).toBe('"new"');
   });
 });
 

@@ -25,6 +25,9 @@ function obtainStore(): Promise<KeyValueStore> {
   return KeyValueStore.obtain();
 }
 
+/** Plain-store flag: the protected store may still hold a token of an earlier install of the app. */
+const EARLIER_TOKEN_MAY_REMAIN = 'earlierTokenMayRemain';
+
 const mobileWatchers = new Set<() => void>();
 
 export class DataConfig {
@@ -62,10 +65,14 @@ export class DataConfig {
 
   static async loadUserCache(): Promise<void> {
     const store = await obtainStore();
-    if (!store.has('agreeProtocol')) {
-      // A fresh install: the protected store can outlive the app (the iOS keychain does), so a token found
-      // now belongs to an earlier install and must not sign this one in.
-      store.remove('token');
+    // A fresh install: the protected store can outlive the app (the iOS keychain does), so a token found now
+    // belongs to an earlier install and must not sign this one in. The keychain may refuse the removal (a
+    // locked phone), so it is tried at every start until it succeeds.
+    if (!store.has('agreeProtocol')) store.setBool(EARLIER_TOKEN_MAY_REMAIN, true);
+    if (store.getBool(EARLIER_TOKEN_MAY_REMAIN)) {
+      void store.remove('token').then((removed) => {
+        if (removed) store.remove(EARLIER_TOKEN_MAY_REMAIN);
+      });
     }
     const agreed = store.getBool('agreeProtocol');
     if (agreed !== undefined) {
@@ -101,7 +108,10 @@ export class DataConfig {
     const store = await obtainStore();
     if (d.token !== undefined) {
       DataConfig.token = d.token;
-      store.setString('token', d.token);
+      // A token saved over the earlier install's leaves nothing of it to remove.
+      void store.setString('token', d.token).then((saved) => {
+        if (saved && store.has(EARLIER_TOKEN_MAY_REMAIN)) store.remove(EARLIER_TOKEN_MAY_REMAIN);
+      });
     }
     if (d.uid !== undefined) store.setInt('uid', d.uid);
     if (d.openid !== undefined) {
