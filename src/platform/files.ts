@@ -47,3 +47,21 @@ export function getPrivateFiles(): PrivateFiles {
 export function setPrivateFiles(impl: PrivateFiles): void {
   current = impl;
 }
+
+// What earlier versions of the app left in Directory.Documents (on iOS also their Directory.Data, the same
+// folder): the cookie jar, session and all, and the upload's picture. Both are backed up there.
+const EARLIER_FILES = ['cookies/cookie_jar.json', 'image.png'];
+
+/**
+ * Removes, unread, the files an earlier version kept in the Documents folder; a file already gone is fine.
+ * Where that folder is the public one and the storage permission is not held (Android 10 and older), nothing is
+ * touched: the app never asks for a permission just to tidy up.
+ */
+export async function removeEarlierVersionFiles(): Promise<void> {
+  try {
+    if ((await Filesystem.checkPermissions()).publicStorage !== 'granted') return;
+  } catch {
+    return;
+  }
+  await Promise.all(EARLIER_FILES.map((path) => Filesystem.deleteFile({ path, directory: Directory.Documents }).catch(() => undefined)));
+}
