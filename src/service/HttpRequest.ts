@@ -142,12 +142,12 @@ export class HttpRequest {
           ' \n response:\n ' + logText(maskReply(res.data)),
       );
 
-      // A reply of a session that has ended since cannot end the one after it.
-      if (DataConfig.token !== '' && session === Cook.session) {
+      if (DataConfig.token !== '') {
         const reply = CommonDataModel.fromJson(decodeReply(res.data));
-        if (reply.code === EXPIRED_SIGN_IN) {
+        // A reply of a session that has ended since cannot end the one after it.
+        if (reply.code === EXPIRED_SIGN_IN && session === Cook.session) {
           // Signed out before anyone hears of it, so no later request sends the expired session's cookies.
-          await DataConfig.clearCacheData();
+          await DataConfig.clearCacheData().catch((e: unknown) => console.log('sign-out failed: ' + String((e as Error)?.message ?? e)));
           EventEngine.fire(EventAction.Logout_Event);
           ToastUtil.showToast('登录信息过期，请重新登录');
         }
