@@ -64,10 +64,6 @@ export function MyAppHolder() {
 
     const disposeEvent = (event: EventAction) => {
       switch (event.eventKind) {
-        case EventAction.Logout_Event:
-          DataConfig.clearCacheData().catch(ignore);
-          DataConfig.token = '';
-          break;
         case EventAction.Change_Blue_Mode_Event:
           setState();
           break;

@@ -35,6 +35,8 @@ async function main(): Promise<void> {
   // moment can come before the first frame).
   const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
   FirstFrame.after(() => later(() => void loadAntd(), { timeout: 3000 }));
+  // An earlier version's cookie jar and picture go from the backed-up folder it kept them in.
+  if (isNativeHost()) FirstFrame.after(() => void import('./platform/files').then((f) => f.removeEarlierVersionFiles()).catch(() => undefined));
   root.render(<MyApp />);
 }
 

@@ -119,10 +119,12 @@ describe('writes', () => {
     expect(Object.fromEntries(gated.inner.data)).toEqual({ b: '"x"', c: 'true' });
   });
 
-  it('keep going after a failed save, which flush reports', async () => {
+  it('keep going after a failed save, which flush reports and the write itself answers', async () => {
     const store = await KeyValueStore.obtain();
     vi.spyOn(plain, 'set').mockRejectedValueOnce(new Error('disk full'));
-    store.setString('a', '1');
+    vi.spyOn(plain, 'remove').mockRejectedValueOnce(new Error('locked'));
+    const outcomes = Promise.all([store.setString('a', '1'), store.setString('b', '2'), store.remove('b'), store.remove('b')]);
+    await expect(outcomes).resolves.toEqual([false, true, false, true]);
     store.setString('b', '2');
     await expect(store.flush()).rejects.toThrow('disk full');
     expect(plain.data.get('b')).toBe('"2"');

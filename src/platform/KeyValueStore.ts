@@ -118,23 +118,26 @@ export class KeyValueStore {
     return [...this.values.keys()];
   }
 
-  setString(key: string, value: string): void {
-    this.write(key, value);
+  // Every change is visible at once; the promise it answers tells whether the device saved it (true) or refused
+  // (false, also reported by the next flush). It never rejects, so a caller that does not care may drop it.
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
   }
 
-  setInt(key: string, value: number): void {
+  setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isInteger(value)) throw new TypeError(`"${key}": ${value} is not an integer`);
-    this.write(key, value);
+    return this.write(key, value);
   }
 
-  setBool(key: string, value: boolean): void {
-    this.write(key, value);
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value);
   }
 
-  remove(key: string): void {
+  remove(key: string): Promise<boolean> {
     this.values.delete(key);
     const backend = this.backendFor(key);
-    this.enqueue(() => backend.remove(key));
+    return this.enqueue(() => backend.remove(key));
   }
 
   /** Removes every key of both backends, not only those this store knows. */
@@ -165,21 +168,27 @@ export class KeyValueStore {
     return value;
   }
 
-  private write(key: string, value: Value): void {
+  private write(key: string, value: Value): Promise<boolean> {
     this.values.set(key, value);
     const backend = this.backendFor(key);
     const raw = JSON.stringify(value);
-    this.enqueue(() => backend.set(key, raw));
+    return this.enqueue(() => backend.set(key, raw));
   }
 
   private backendFor(key: string): StoreBackend {
     return this.cfg.protectedKeys.includes(key) ? this.cfg.protectedBackend : this.cfg.plain;
   }
 
-  private enqueue(save: () => Promise<void>): void {
+  private enqueue(save: () => Promise<void>): Promise<boolean> {
     // One failed save must not stop the ones after it.
-    this.queue = this.queue.then(save).catch((error: unknown) => {
-      this.failures.push(error);
-    });
+    const saved = this.queue.then(save).then(
+      () => true,
+      (error: unknown) => {
+        this.failures.push(error);
+        return false;
+      },
+    );
+    this.queue = saved.then(() => undefined);
+    return saved;
   }
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const fs = vi.hoisted(() => ({
   writeFile: vi.fn(),
   getUri: vi.fn(),
+  deleteFile: vi.fn(),
 }));
 const transfer = vi.hoisted(() => ({ uploadFile: vi.fn() }));
 const host = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' }));
@@ -29,6 +30,7 @@ beforeEach(() => {
   host.platform = 'android';
   fs.writeFile.mockReset().mockResolvedValue({ uri: 'file:///data/app/files/image.png' });
   fs.getUri.mockReset().mockResolvedValue({ uri: 'file:///data/app/files/image.png' });
+  fs.deleteFile.mockReset().mockResolvedValue(undefined);
   transfer.uploadFile.mockReset().mockResolvedValue({ bytesSent: 7, responseCode: '200', response: '{"code":0}' });
 });
 
@@ -52,6 +54,13 @@ describe('the phone road of the upload', () => {
       chunkedMode: false,
     });
     expect(fs.writeFile.mock.invocationCallOrder[0]).toBeLessThan(transfer.uploadFile.mock.invocationCallOrder[0]);
+    expect(fs.deleteFile).toHaveBeenCalledWith({ path: 'image.png', directory });
+    expect(fs.deleteFile.mock.invocationCallOrder[0]).toBeGreaterThan(transfer.uploadFile.mock.invocationCallOrder[0]);
+  });
+
+  it('an upload whose picture cannot be removed afterwards still answers the reply', async () => {
+    fs.deleteFile.mockRejectedValue(new Error('File does not exist'));
+    await expect(uploadFile(request())).resolves.toBe('{"code":0}');
   });
 
   it('leaves "accept-encoding" to the transport however it is spelt', async () => {
@@ -68,9 +77,10 @@ describe('the phone road of the upload', () => {
   it.each([
     ['the file cannot be written', () => fs.writeFile.mockRejectedValue(new Error('disk full'))],
     ['the transfer fails (HTTP error or no network)', () => transfer.uploadFile.mockRejectedValue(new Error('OS-PLUG-FLTR-0010'))],
-  ])('fails when %s', async (_name, arrange) => {
+  ])('fails when %s, and leaves no picture behind', async (_name, arrange) => {
     arrange();
     await expect(uploadFile(request())).rejects.toThrow();
+    expect(fs.deleteFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'image.png' }));
   });
 
   it('a second upload waits until the first is done with the one file, even when the first fails', async () => {

@@ -50,19 +50,24 @@ async function nativeUpload(req: FileUploadRequest): Promise<string> {
     import('./files'),
   ]);
   const directory = privateDirectory();
-  await Filesystem.writeFile({ path: req.fileName, data: base64Of(req.bytes), directory });
-  const { uri } = await Filesystem.getUri({ path: req.fileName, directory });
-  // The file-transfer plugin sends multipart itself; CapacitorHttp's FormData road has been unreliable.
-  const result = await FileTransfer.uploadFile({
-    url: req.url,
-    path: uri,
-    fileKey: req.field,
-    mimeType: req.mimeType,
-    headers: withoutHeaders(req.headers, NATIVE_OWNED),
-    readTimeout: req.receiveTimeoutMs,
-    chunkedMode: false,
-  });
-  return result.response ?? '';
+  try {
+    await Filesystem.writeFile({ path: req.fileName, data: base64Of(req.bytes), directory });
+    const { uri } = await Filesystem.getUri({ path: req.fileName, directory });
+    // The file-transfer plugin sends multipart itself; CapacitorHttp's FormData road has been unreliable.
+    const result = await FileTransfer.uploadFile({
+      url: req.url,
+      path: uri,
+      fileKey: req.field,
+      mimeType: req.mimeType,
+      headers: withoutHeaders(req.headers, NATIVE_OWNED),
+      readTimeout: req.receiveTimeoutMs,
+      chunkedMode: false,
+    });
+    return result.response ?? '';
+  } finally {
+    // Sent or refused, the picture has no further use on the phone; one left over is no failure of the upload.
+    await Filesystem.deleteFile({ path: req.fileName, directory }).catch(() => undefined);
+  }
 }
 
 /** Sends the file and completes with the reply's text; a transport failure or an HTTP error status fails. */

@@ -1,12 +1,12 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
-import type { DocumentsFiles } from './files';
+import type { PrivateFiles } from './files';
 
-/** Documents files under `rootDir`, for Node code and tests. */
-export function nodeDocumentsFiles(rootDir: string): DocumentsFiles {
+/** The private files under `rootDir`, for Node code and tests. */
+export function nodePrivateFiles(rootDir: string): PrivateFiles {
   const root = resolve(rootDir);
   return {
-    documentsDir: async () => root,
+    folderPath: async () => root,
     async readText(path) {
       try {
         return await readFile(join(root, path), 'utf8');

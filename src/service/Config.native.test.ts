@@ -16,14 +16,22 @@ const prefs = vi.hoisted(() => {
 const keychain = vi.hoisted(() => {
   const items = new Map<string, { data: string; access: number }>();
   const writes: Array<{ data: string; access: number }> = [];
+  const refusals = { left: 0 };
   return {
     items,
     writes,
+    refusals,
     setSynchronizeKeychain: async () => undefined,
     internalGetItem: async ({ prefixedKey }: { prefixedKey: string }) => ({ data: items.get(prefixedKey)?.data ?? null }),
     internalSetItem: async ({ prefixedKey, data, access }: { prefixedKey: string; data: string; access: number }) =>
       void (writes.push({ data, access }), items.set(prefixedKey, { data, access })),
-    internalRemoveItem: async ({ prefixedKey }: { prefixedKey: string }) => ({ success: items.delete(prefixedKey) }),
+    internalRemoveItem: async ({ prefixedKey }: { prefixedKey: string }) => {
+      if (refusals.left > 0) {
+        refusals.left -= 1;
+        throw new Error('errSecInteractionNotAllowed');
+      }
+      return { success: items.delete(prefixedKey) };
+    },
     internalClearItemsWithPrefix: async ({ prefix }: { prefix: string }) => {
       for (const key of [...items.keys()]) if (key.startsWith(prefix)) items.delete(key);
     },
@@ -31,10 +39,34 @@ const keychain = vi.hoisted(() => {
   };
 });
 
+// The private folder and the native cookie stores, at their plugins.
+const disk = vi.hoisted(() => {
+  const files = new Map<string, string>();
+  const at = ({ directory, path }: { directory: string; path: string }) => `${directory}:${path}`;
+  return {
+    files,
+    at,
+    getUri: async ({ directory }: { directory: string }) => ({ uri: `file:///${directory}` }),
+    readFile: async (o: { directory: string; path: string }) => {
+      const data = files.get(at(o));
+      if (data === undefined) throw new Error('File does not exist');
+      return { data };
+    },
+    writeFile: async (o: { directory: string; path: string; data: string }) => void files.set(at(o), o.data),
+  };
+});
+const nativeCookies = vi.hoisted(() => ({ clearAllCookies: vi.fn(async () => undefined) }));
+
 vi.mock('@capacitor/core', async (importOriginal) => {
   const core = await importOriginal<typeof import('@capacitor/core')>();
-  return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => true, getPlatform: () => 'ios' } };
+  return {
+    ...core,
+    Capacitor: { ...core.Capacitor, isNativePlatform: () => true, getPlatform: () => 'ios' },
+    CapacitorCookies: nativeCookies,
+  };
 });
+vi.mock('@capacitor/filesystem', async (importOriginal) => ({ ...(await importOriginal<object>()), Filesystem: disk }));
+vi.mock('./HttpTransport', () => ({ transportKind: () => 'native', transportKeepsCookies: () => true }));
 vi.mock('@capacitor/preferences', () => ({ Preferences: prefs }));
 vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => {
   const { SecureStorageNative } = await import('@aparajita/capacitor-secure-storage/dist/esm/native.js');
@@ -42,11 +74,13 @@ vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => {
 });
 
 import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
+import { Directory } from '@capacitor/filesystem';
 import { LoginModel } from '../module/login/model/LoginModel';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { preferencesBackend } from '../platform/preferencesBackend';
 import { secureStorageBackend } from '../platform/secureStorageBackend';
 import { DataConfig, PROTECTED_KEYS } from './Config';
+import { Cook } from './Cook';
 
 const TOKEN_ITEM = 'capacitor-storage_token';
 
@@ -59,9 +93,13 @@ function start() {
 const saved = async () => (await KeyValueStore.obtain()).flush();
 
 beforeEach(() => {
+  disk.files.clear();
+  nativeCookies.clearAllCookies.mockClear();
+  Cook.forgetForTests();
   prefs.items.clear();
   keychain.items.clear();
   keychain.writes.length = 0;
+  keychain.refusals.left = 0;
   start();
 });
 
@@ -98,5 +136,60 @@ describe('the token in the keychain', () => {
     start();
     await DataConfig.loadUserCache();
     expect(DataConfig.token).toBe(token);
+  });
+});
+
+describe('a token of an earlier install', () => {
+  const settled = () => saved().catch(() => undefined);
+
+  beforeEach(() => {
+    keychain.items.set(TOKEN_ITEM, { data: '"old"', access: KeychainAccess.whenUnlocked });
+    // The keychain refuses access while the phone is locked (a start in the background, say).
+    keychain.refusals.left = 1;
+    start();
+  });
+
+  it('is removed at a later start when the keychain refused the first removal, and never signs in', async () => {
+    await DataConfig.loadUserCache();
+    await settled();
+    expect(keychain.items.has(TOKEN_ITEM)).toBe(true);
+    await DataConfig.setAgressProtocol(true);
+    await settled();
+
+    for (let run = 0; run < 2; run++) {
+      start();
+      await DataConfig.loadUserCache();
+      expect(DataConfig.token).toBe('');
+      await saved();
+      expect(keychain.items.has(TOKEN_ITEM)).toBe(false);
+    }
+  });
+
+  it('is not looked for again once a sign-in has written over it', async () => {
+    await DataConfig.loadUserCache();
+    await DataConfig.setAgressProtocol(true);
+    await DataConfig.setUserCacheData(LoginModel.fromJson({ code: 0, data: { token: 'new' } }));
+    await settled();
+    start();
+    await DataConfig.loadUserCache();
+    expect(DataConfig.token).toBe('new');
+    await saved();
+    expect(keychain.items.get(TOKEN_ITEM)?.data).toBe('"new"');
+  });
+});
+
+describe('a sign-out on the phone', () => {
+  it('leaves no cookie in the jar, its file or the native cookie stores', async () => {
+    const api = 'https://api.example.test';
+    await (await Cook.cookieJar).save(['velunda_sid=s1; Path=/; HttpOnly; Max-Age=2592000'], api + '/api/user/my_info');
+    const jarFile = () => JSON.parse(disk.files.get(disk.at({ directory: Directory.LibraryNoCloud, path: 'cookies/cookie_jar.json' }))!);
+    expect(jarFile().cookies).toHaveLength(1);
+
+    await DataConfig.clearCacheData();
+    expect(jarFile().cookies).toEqual([]);
+    expect(await (await Cook.cookieJar).cookieHeaderFor(api + '/')).toBe('');
+    expect(nativeCookies.clearAllCookies).toHaveBeenCalledTimes(1);
+    Cook.forgetForTests();
+    expect(await (await Cook.cookieJar).cookieHeaderFor(api + '/')).toBe('');
   });
 });

@@ -2,10 +2,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDocumentsFiles } from '../platform/files';
+import { setPrivateFiles } from '../platform/files';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { memoryBackend, type MemoryBackend } from '../platform/memoryBackend';
-import { nodeDocumentsFiles } from '../platform/nodeFiles';
+import { nodePrivateFiles } from '../platform/nodeFiles';
 import { DataConfig, PROTECTED_KEYS } from './Config';
 import { EventAction } from './EventAction';
 import { EventEngine } from './EventEngine';
@@ -67,7 +67,7 @@ const saved = async () => {
 
 beforeEach(() => {
   // Sign-out empties the cookie jar too; it lives in a folder of this test's own.
-  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
+  setPrivateFiles(nodePrivateFiles(mkdtempSync(join(tmpdir(), 'velunda-files-'))));
   freshProcess();
 });
 

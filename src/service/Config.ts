@@ -1,7 +1,6 @@
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { EventAction } from './EventAction';
 import { EventEngine } from './EventEngine';
-import { transportKeepsCookies, transportKind } from './HttpTransport';
 
 /** The user record of a sign-in or user-info reply, as far as the store keeps it. */
 export interface StoredUserRecord {
@@ -25,6 +24,9 @@ export const PROTECTED_KEYS = ['token'];
 function obtainStore(): Promise<KeyValueStore> {
   return KeyValueStore.obtain();
 }
+
+/** Plain-store flag: the protected store may still hold a token of an earlier install of the app. */
+const EARLIER_TOKEN_MAY_REMAIN = 'earlierTokenMayRemain';
 
 const mobileWatchers = new Set<() => void>();
 
@@ -63,10 +65,14 @@ export class DataConfig {
 
   static async loadUserCache(): Promise<void> {
     const store = await obtainStore();
-    if (!store.has('agreeProtocol')) {
-      // A fresh install: the protected store can outlive the app (the iOS keychain does), so a token found
-      // now belongs to an earlier install and must not sign this one in.
-      store.remove('token');
+    // A fresh install: the protected store can outlive the app (the iOS keychain does), so a token found now
+    // belongs to an earlier install and must not sign this one in. The keychain may refuse the removal (a
+    // locked phone), so it is tried at every start until it succeeds.
+    if (!store.has('agreeProtocol')) store.setBool(EARLIER_TOKEN_MAY_REMAIN, true);
+    if (store.getBool(EARLIER_TOKEN_MAY_REMAIN)) {
+      void store.remove('token').then((removed) => {
+        if (removed) store.remove(EARLIER_TOKEN_MAY_REMAIN);
+      });
     }
     const agreed = store.getBool('agreeProtocol');
     if (agreed !== undefined) {
@@ -102,7 +108,10 @@ export class DataConfig {
     const store = await obtainStore();
     if (d.token !== undefined) {
       DataConfig.token = d.token;
-      store.setString('token', d.token);
+      // A token saved over the earlier install's leaves nothing of it to remove.
+      void store.setString('token', d.token).then((saved) => {
+        if (saved && store.has(EARLIER_TOKEN_MAY_REMAIN)) store.remove(EARLIER_TOKEN_MAY_REMAIN);
+      });
     }
     if (d.uid !== undefined) store.setInt('uid', d.uid);
     if (d.openid !== undefined) {
@@ -129,7 +138,11 @@ export class DataConfig {
     }
   }
 
+  /** Sign-out, by the user or for an expired sign-in. */
   static async clearCacheData(): Promise<void> {
+    // The server's session ends first: from now on no reply stores a cookie, and the next account does not send
+    // the previous user's. The jar is loaded on demand (the first frame does without it).
+    const sessionEnded = import('./Cook').then(({ Cook }) => Cook.endSession());
     const store = await obtainStore();
     // Emptied before the removal: a removal the protected store refuses must not sign in at the next start.
     store.setString('token', '');
@@ -143,9 +156,7 @@ export class DataConfig {
     DataConfig.mobile = '';
     void DataConfig.setAgressProtocol(true);
     DataConfig.agreeProtocol = true;
-    // The server's session goes too: the next account must not send the previous user's cookies. The jar is
-    // loaded on demand (the first frame does without it), and only where the app keeps cookies itself.
-    if (transportKeepsCookies(transportKind())) await (await import('./Cook')).Cook.clear();
+    await sessionEnded;
     EventEngine.fire(EventAction.Refresh_User_Info_Event);
   }
 

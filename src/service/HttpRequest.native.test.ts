@@ -4,14 +4,17 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@capacitor/core', async (importOriginal) => ({ ...(await importOriginal<object>()), CapacitorHttp: native }));
+const nativeCookies = vi.hoisted(() => ({ clearAllCookies: vi.fn() }));
+vi.mock('@capacitor/core', async (importOriginal) => ({ ...(await importOriginal<object>()), CapacitorHttp: native, CapacitorCookies: nativeCookies }));
 vi.mock('./HttpTransport', () => ({ transportKind: () => 'native', transportKeepsCookies: () => true }));
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
 
-import { setDocumentsFiles } from '../platform/files';
+import { setPrivateFiles } from '../platform/files';
 import { Loading } from '../platform/LoadingOverlay';
-import { nodeDocumentsFiles } from '../platform/nodeFiles';
-import { DataConfig } from './Config';
+import { nodePrivateFiles } from '../platform/nodeFiles';
+import { KeyValueStore } from '../platform/KeyValueStore';
+import { memoryBackend } from '../platform/memoryBackend';
+import { DataConfig, PROTECTED_KEYS } from './Config';
 import { Cook } from './Cook';
 import { HttpRequest } from './HttpRequest';
 import { overrideSettings } from './settings';
@@ -21,8 +24,11 @@ beforeEach(() => {
   DataConfig.resetForTests();
   DataConfig.agreeProtocol = true;
   DataConfig.token = 'tok';
-  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
+  setPrivateFiles(nodePrivateFiles(mkdtempSync(join(tmpdir(), 'velunda-files-'))));
   Cook.forgetForTests();
+  KeyValueStore.resetForTests();
+  KeyValueStore.configure({ plain: memoryBackend(), protectedBackend: memoryBackend(), protectedKeys: PROTECTED_KEYS });
+  nativeCookies.clearAllCookies.mockReset().mockResolvedValue(undefined);
   native.request.mockReset().mockResolvedValue({ data: { code: 0, msg: 'ok', data: [] }, status: 200, headers: {}, url: '' });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -50,5 +56,38 @@ describe('HttpRequest.request over native HTTP', () => {
     if (hasBody) expect(contentType).toMatch(/^application\/json; charset=utf-8/);
     else expect(contentType).toBeUndefined();
     expect(call.headers.Token).toBe('tok');
+  });
+});
+
+describe('the native cookie stores', () => {
+  const reply = (code: number, cookie = 'velunda_sid=s1; Path=/; HttpOnly') => ({ data: { code, msg: '', data: [] }, status: 200, headers: { 'Set-Cookie': cookie }, url: '' });
+
+  it.each([
+    ['a sign-out', () => DataConfig.clearCacheData()],
+    ['an expired sign-in', () => HttpRequest.request('/api/user/my_info', 'get', {}).then(() => undefined)],
+  ])('are emptied by %s', async (_name, end) => {
+    native.request.mockResolvedValue(reply(40006));
+    await end();
+    expect(nativeCookies.clearAllCookies).toHaveBeenCalledTimes(1);
+  });
+
+  it('are emptied again when a reply of the ended session arrives, which stores nothing in the jar', async () => {
+    let answer!: (r: unknown) => void;
+    native.request.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const late = HttpRequest.request('/api/public_api/hide_order', 'get', {}, { hideLoadingTip: true });
+    await vi.waitFor(() => expect(native.request).toHaveBeenCalledTimes(1));
+    await DataConfig.clearCacheData();
+    expect(nativeCookies.clearAllCookies).toHaveBeenCalledTimes(1);
+    answer(reply(0));
+    await late;
+    expect(nativeCookies.clearAllCookies).toHaveBeenCalledTimes(2);
+    expect(await (await Cook.cookieJar).cookieHeaderFor('https://api.example.test/')).toBe('');
+  });
+
+  it('a store that refuses to be emptied does not stop the sign-out', async () => {
+    nativeCookies.clearAllCookies.mockRejectedValue(new Error('not implemented'));
+    DataConfig.mobile = '13800138000';
+    await expect(DataConfig.clearCacheData()).resolves.toBeUndefined();
+    expect([DataConfig.token, DataConfig.mobile]).toEqual(['', '']);
   });
 });

@@ -5,11 +5,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { signingText } from '../../standin/signature';
 import { startStandin, type Standin } from '../../standin/server';
 import { LogUtil } from '../extension/LogUtil';
-import { setDocumentsFiles } from '../platform/files';
+import { setPrivateFiles } from '../platform/files';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { Loading } from '../platform/LoadingOverlay';
 import { memoryBackend } from '../platform/memoryBackend';
-import { nodeDocumentsFiles } from '../platform/nodeFiles';
+import { nodePrivateFiles } from '../platform/nodeFiles';
 import { DataConfig, PROTECTED_KEYS } from './Config';
 import { Cook } from './Cook';
 import { EventAction } from './EventAction';
@@ -47,7 +47,10 @@ beforeEach(async () => {
   await control('reset', {});
   DataConfig.resetForTests();
   DataConfig.agreeProtocol = true;
-  setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
+  // An expired sign-in signs out, which empties the store.
+  KeyValueStore.resetForTests();
+  KeyValueStore.configure({ plain: memoryBackend(), protectedBackend: memoryBackend(), protectedKeys: PROTECTED_KEYS });
+  setPrivateFiles(nodePrivateFiles(mkdtempSync(join(tmpdir(), 'velunda-files-'))));
   Cook.forgetForTests();
   toast.showToast.mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -184,8 +187,6 @@ describe('HttpRequest.request', () => {
   it.each(Object.keys(endings).flatMap((ending) => [[ending, 'the same run'], [ending, 'the next start']]))(
     'after %s no cookie of the session is sent, in %s',
     async (ending, when) => {
-      KeyValueStore.resetForTests();
-      KeyValueStore.configure({ plain: memoryBackend(), protectedBackend: memoryBackend(), protectedKeys: PROTECTED_KEYS });
       await HttpRequest.request('/api/public_api/hide_order', 'get', {});
       await (await Cook.cookieJar).save(['captcha_key=abc123; Path=/a/captcha/generate'], settings.apiBaseUrl + '/a/captcha/generate');
       await HttpRequest.request('/api/public_api/hide_order', 'get', {});
@@ -197,6 +198,37 @@ describe('HttpRequest.request', () => {
       expect((await requests('/api/public_api/hide_order'))[2].headers.cookie).toBeUndefined();
     },
   );
+
+  it.each(Object.keys(endings))('a reply that arrives after %s stores no cookie, in this run or for the next start', async (ending) => {
+    const path = '/api/public_api/hide_order';
+    await control('override', { path, delayMs: 800, times: 1 });
+    const late = HttpRequest.request(path, 'get', {}, { hideLoadingTip: true });
+    await vi.waitFor(async () => expect(await requests(path)).toHaveLength(1));
+    await endings[ending]();
+    await late; // its reply carried the stand-in's session cookie
+    expect(await (await Cook.cookieJar).cookieHeaderFor(settings.apiBaseUrl + path)).toBe('');
+
+    Cook.forgetForTests();
+    await HttpRequest.request(path, 'get', {});
+    expect((await requests(path))[1].headers.cookie).toBeUndefined();
+  });
+
+  it('an expired sign-in reported after a sign-out does not sign out the account that followed', async () => {
+    DataConfig.token = 'dead-token';
+    await control('override', { path: '/api/user/my_info', delayMs: 800, times: 1, status: 200, reply: { code: 40006, msg: '登录过期', data: [] } });
+    const late = HttpRequest.request<{ code: number }>('/api/user/my_info', 'get', {}, { hideLoadingTip: true });
+    await vi.waitFor(async () => expect(await requests('/api/user/my_info')).toHaveLength(1));
+    await DataConfig.clearCacheData();
+    DataConfig.token = 'next-account';
+    const seen: string[] = [];
+    const sub = EventEngine.eventBus.listen((e) => seen.push(e.eventKind));
+    expect((await late)?.code).toBe(40006);
+    await new Promise((r) => setTimeout(r, 0));
+    sub.cancel();
+    expect(DataConfig.token).toBe('next-account');
+    expect(seen).not.toContain(EventAction.Logout_Event);
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
 
   it('logs the exchange with every secret masked and never the app key', async () => {
     const { token } = await control('session', {});

@@ -93,6 +93,7 @@ export class HttpRequest {
 
     const headers: RawAxiosRequestHeaders = { Token: DataConfig.token, 'App-Id': settings.appId };
     const kind = transportKind();
+    const session = Cook.session;
     try {
       console.log('print cookie == ');
       const jar = transportKeepsCookies(kind) ? await Cook.cookieJar : undefined;
@@ -118,7 +119,7 @@ export class HttpRequest {
       } catch (e) {
         // An error status still carries the server's cookies.
         const failed = (e as { response?: AxiosResponse }).response;
-        if (jar && failed) await jar.save(setCookieList(failed), fullUrl).catch(() => undefined);
+        if (jar && failed) await jar.save(setCookieList(failed), fullUrl, session).catch(() => undefined);
         LogUtil.init('请求错误');
         LogUtil.d(
           'request url:\n ' + settings.apiBaseUrl + url +
@@ -129,7 +130,7 @@ export class HttpRequest {
         );
         throw e;
       }
-      if (jar) await jar.save(setCookieList(res), fullUrl);
+      if (jar) await jar.save(setCookieList(res), fullUrl, session);
 
       LogUtil.init('请求结果');
       LogUtil.d(
@@ -143,9 +144,10 @@ export class HttpRequest {
 
       if (DataConfig.token !== '') {
         const reply = CommonDataModel.fromJson(decodeReply(res.data));
-        if (reply.code === EXPIRED_SIGN_IN) {
-          // The expired session's cookies go at once, before any other request can send them again.
-          await Cook.clear();
+        // A reply of a session that has ended since cannot end the one after it.
+        if (reply.code === EXPIRED_SIGN_IN && session === Cook.session) {
+          // Signed out before anyone hears of it, so no later request sends the expired session's cookies.
+          await DataConfig.clearCacheData().catch((e: unknown) => console.log('sign-out failed: ' + String((e as Error)?.message ?? e)));
           EventEngine.fire(EventAction.Logout_Event);
           ToastUtil.showToast('登录信息过期，请重新登录');
         }

@@ -2,8 +2,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { setDocumentsFiles } from '../../src/platform/files';
-import { nodeDocumentsFiles } from '../../src/platform/nodeFiles';
+import { setPrivateFiles } from '../../src/platform/files';
+import { nodePrivateFiles } from '../../src/platform/nodeFiles';
 import { DataConfig } from '../../src/service/Config';
 import { Cook } from '../../src/service/Cook';
 import { overrideSettings } from '../../src/service/settings';
@@ -24,7 +24,7 @@ export function appAgainstStandin(): { readonly standin: Standin; signIn(uid?: n
   beforeEach(() => {
     DataConfig.resetForTests();
     DataConfig.agreeProtocol = true;
-    setDocumentsFiles(nodeDocumentsFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
+    setPrivateFiles(nodePrivateFiles(mkdtempSync(join(tmpdir(), 'velunda-docs-'))));
     Cook.forgetForTests();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

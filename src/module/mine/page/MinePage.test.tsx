@@ -88,7 +88,7 @@ describe('MinePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await flush();
-    expect(screen.getByText('立即登录')).toBeTruthy();
+    expect(await screen.findByText('立即登录')).toBeTruthy();
 
     await act(async () => {
       info.resolve(user('旧用户', 'https://pic.test/old.png'));
