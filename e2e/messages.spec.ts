@@ -76,11 +76,17 @@ test.describe('the message centre', () => {
       // Its wait may have timed out by then.
       await route.fallback().catch(() => undefined);
     });
+    // The overlay of a request that gave up goes anyway: it must go while the request still waits.
+    let gaveUp = false;
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname === CLEAR) gaveUp = true;
+    });
     await top(page).getByRole('button', { name: '清除未读' }).click();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await app.host.back();
     await expect(page.getByRole('button', { name: '清除未读' })).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(gaveUp).toBe(false);
     // The tab under it takes taps again at once.
     await openMessages(page);
     await back(page);
