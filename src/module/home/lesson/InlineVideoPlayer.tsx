@@ -62,8 +62,8 @@ function leaveFullScreen(video: WebKitVideo): void {
 /**
  * A recorded video in place of the page body, with the browser's own controls. It goes full screen as it
  * opens, and ends (calling `onClose`) when the full-screen view is left, when the video ends or fails, on
- * its close control, or on the back button while it is in sight. Where the WebView refuses full screen it plays in place, or, with `fullScreenOnly`,
- * says it cannot play and ends.
+ * its close control, or on the back button while it is in sight. Where the WebView refuses full screen it plays
+ * in place, or, with `fullScreenOnly`, says it cannot play and ends.
  */
 export function InlineVideoPlayer({ link, onClose, fullScreenOnly = false }: { link: string; onClose: () => void; fullScreenOnly?: boolean }) {
   const ref = useRef<HTMLVideoElement>(null);
