@@ -398,11 +398,14 @@ export function ClassDetailPage({ courseId, classId }: { courseId?: number; clas
     );
   };
 
-  let body: ReactNode = (
-    <div data-testid="class-detail-refusal" style={{ flex: 1, padding: '60px 30px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
-      {refusal}
-    </div>
-  );
+  let body: ReactNode =
+    refusal === undefined ? (
+      <div style={{ flex: 1 }} />
+    ) : (
+      <div data-testid="class-detail-refusal" style={{ flex: 1, padding: '60px 30px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
+        {refusal}
+      </div>
+    );
   if (d) {
     body = (
       <>
