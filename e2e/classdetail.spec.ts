@@ -1,8 +1,8 @@
 import { test, expect } from './harness/fixtures';
 import { expectAreaOpensOutside, navigatingHtml } from './harness/navigatingHtml';
 import { DETAIL, hostCallLog, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
-import { refuseFullScreen, serveLessonVideos } from './harness/videoSteps';
-import { fixToday } from './harness/scheduleSteps';
+import { VIDEO_DAY, refuseFullScreen, serveLessonVideos } from './harness/videoSteps';
+import { DAY, fixToday, openCourseTab, weekDays } from './harness/scheduleSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
 const ask = (permission: string) => ({ channel: 'VelundaHost', method: 'requestPermissions', argument: { permissions: [permission] } });
@@ -384,6 +384,22 @@ test.describe('class detail of a bought class', () => {
 
 // Servers write a refusal's empty map as [] (so does the stand-in): the message still reaches the user.
 test.describe('refusals with data []', () => {
+  test('a class the server does not know shows its message in place of the class, and back leaves', async ({ app, standin }) => {
+    await openCourseTab(app, standin);
+    const page = app.page;
+    // A lesson row of a class that does not exist, which opens its class detail.
+    const row = { ...VIDEO_DAY.data[0], class_id: 999999, course_id: 999, summary: '不存在的班级', is_remind_tech: 0 };
+    await standin.control.override({ path: DAY, reply: { ...VIDEO_DAY, data: [row] } });
+    await weekDays(page).nth(4).click();
+    await page.getByTestId('course-page').getByTestId('lesson-row').filter({ hasText: '不存在的班级' }).click();
+    await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+    await expect(toast(page, '班级不存在')).toBeVisible();
+    await expect(top(page).getByTestId('class-detail-refusal')).toHaveText('班级不存在');
+    expect((await standin.control.requests(DETAIL)).map((r) => r.query.class_id)).toEqual(['999999']);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('course-page')).toBeVisible();
+  });
+
   test('an order the server refuses shows its message and opens no payment page', async ({ app, standin }) => {
     // Its places are taken, though the count shown differs from the quota: the server decides.
     await app.seedToken(await standin.control.session(1002));

@@ -63,6 +63,37 @@ test.describe('the message centre', () => {
     await expect(top(page).getByTestId('unread-dot')).toHaveCount(0);
   });
 
+  test('"清除未读" left by the back button before its reply: the overlay goes with the page', async ({ app, standin }) => {
+    const { page } = app;
+    await openSignedIn(app, standin);
+    await openMessages(page);
+    await expect(badge(page)).toHaveText('5');
+    // The reply is held until the page has gone.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route((url) => url.pathname === CLEAR, async (route) => {
+      await held;
+      // Its wait may have timed out by then.
+      await route.fallback().catch(() => undefined);
+    });
+    // The overlay of a request that gave up goes anyway: it must go while the request still waits.
+    let gaveUp = false;
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname === CLEAR) gaveUp = true;
+    });
+    await top(page).getByRole('button', { name: '清除未读' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await app.host.back();
+    await expect(page.getByRole('button', { name: '清除未读' })).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(gaveUp).toBe(false);
+    // The tab under it takes taps again at once.
+    await openMessages(page);
+    await back(page);
+    await expect(page.getByRole('button', { name: '清除未读' })).toHaveCount(0);
+    release();
+  });
+
   test('from 100 unread the badge reads "99+"', async ({ app, standin }) => {
     const { page } = app;
     await openSignedIn(app, standin, { uid: 1003 });

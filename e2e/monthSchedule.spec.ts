@@ -156,6 +156,12 @@ test.describe('the month schedule after a video', () => {
       // The list is still the chosen day's: nothing was asked for since.
       expect(await daysAsked(standin)).toEqual(['2025-3-8']);
       expect(await monthsAsked(standin)).toEqual([]);
+      if (ending.backButton) {
+        // The next back goes on as ever: it closes the schedule.
+        await app.host.back();
+        await expect(title(page)).toHaveCount(0);
+        await expect(page.getByTestId('course-page')).toBeVisible();
+      }
     });
   }
 });

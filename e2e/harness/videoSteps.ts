@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { API_ORIGIN } from './e2eSettings';
 import { expect } from './fixtures';
+import { HostDriver } from './hostDriver';
 import { toast } from './purchaseSteps';
 
 /** Eight-bit mono silence as WAV: Chromium plays it in a <video> too, with no video codec needed. */
@@ -76,12 +77,15 @@ export interface VideoEnding {
   /** The WebView refuses full screen, which the schedule pages take as a video that cannot play. */
   refused?: boolean;
   toast?: string;
+  /** The user presses the back button while the video plays full screen. */
+  backButton?: boolean;
 }
 
 export const VIDEO_ENDINGS: readonly VideoEnding[] = [
   { name: 'a WebView that refuses full screen', video: { seconds: 60 }, refused: true, toast: '视频无法播放' },
   { name: 'a video address that fails', video: 'fails', toast: '视频无法播放' },
   { name: 'the end of a video played full screen', video: { seconds: 2 } },
+  { name: 'the back button during a video played full screen', video: { seconds: 60 }, backButton: true },
 ];
 
 /** Before the app opens: the video and the WebView of `ending`. */
@@ -106,6 +110,10 @@ export async function watchUntilItEnds(page: Page, player: Locator, body: Locato
   if (!ending.toast) {
     await expect(player).toBeVisible();
     await expect(body).toBeHidden();
+  }
+  if (ending.backButton) {
+    await expect.poll(() => fullScreenElement(page)).toBe('VIDEO');
+    await new HostDriver(page).back();
   }
   if (ending.toast) await expect(toast(page, ending.toast)).toBeVisible();
   await expect(player).toHaveCount(0);

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading, LoadingOverlayHost, type LoadingConfig } from './LoadingOverlay';
+import { Navigator } from './Navigator';
 
 const appConfig: LoadingConfig = { indicatorSize: 45, radius: 10, dark: true, mask: false, blockTouches: true, dismissOnTap: false };
 
@@ -60,5 +61,54 @@ describe('the loading overlay', () => {
     Loading.configure({ ...appConfig, dismissOnTap: true });
     fireEvent.click(show());
     expect(Loading.isShown()).toBe(false);
+  });
+});
+
+describe('the waits behind the overlay', () => {
+  beforeEach(() => {
+    Navigator.reset();
+    Navigator.setRoot(<p>tab</p>, { name: 'tab' });
+  });
+  afterEach(() => Navigator.reset());
+  const shown = () => Loading.isShown();
+  const wait = () => {
+    let end!: () => void;
+    act(() => {
+      end = Loading.show();
+    });
+    return end;
+  };
+
+  it('stays while any wait is on; the end of one wait ends only that one', () => {
+    const first = Loading.show();
+    const second = Loading.show();
+    first();
+    first();
+    expect(shown()).toBe(true);
+    second();
+    expect(shown()).toBe(false);
+  });
+
+  it('goes with the page that raised it, and its late end takes nothing from the page below', () => {
+    void Navigator.push(<p>messages</p>, { name: 'messages' });
+    const late = wait();
+    // A dialog of the page that comes and goes meanwhile is not the page.
+    void Navigator.showDialog(<p>confirm</p>);
+    Navigator.pop();
+    expect(shown()).toBe(true);
+    act(() => void Navigator.handleBack());
+    expect([shown(), screen.queryByTestId('loading-overlay')]).toEqual([false, null]);
+
+    const below = wait();
+    act(() => late());
+    expect(shown()).toBe(true);
+    act(() => below());
+    expect(shown()).toBe(false);
+  });
+
+  it('raised on the first page, goes when a new first page takes its place', () => {
+    Loading.show();
+    void Navigator.pushAndRemoveAll(<p>signed out</p>);
+    expect(shown()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import './LoadingOverlay.css';
+import { Navigator } from './Navigator';
 
 export interface LoadingConfig {
   /** Spinner size in px. */
@@ -41,16 +42,45 @@ function subscribe(listener: () => void): () => void {
 
 const getSnapshot = () => state;
 
-/** The app's one loading overlay. */
+/** One wait for the overlay: the page on top when it began owns it. */
+interface Hold {
+  owner: number | undefined;
+}
+
+const holds = new Set<Hold>();
+let closedWatch: (() => void) | undefined;
+
+function refresh(): void {
+  const shown = holds.size > 0;
+  if (shown !== state.shown) update({ shown });
+}
+
+// An overlay does not outlive the page that raised it: the back button closes the page mid-wait.
+function ownerClosed(entryId: number): void {
+  for (const hold of holds) if (hold.owner === entryId) holds.delete(hold);
+  refresh();
+}
+
+/** The app's one loading overlay, shown while any wait is on whose page is still open. */
 export const Loading = {
   configure(opts: LoadingConfig): void {
     update({ config: { ...opts } });
   },
-  show(): void {
-    if (!state.shown) update({ shown: true });
+  /** Shows the overlay for one wait; the function returned ends that wait only. */
+  show(): () => void {
+    closedWatch ??= Navigator.onClosed(ownerClosed);
+    const hold: Hold = { owner: Navigator.topPageId() };
+    holds.add(hold);
+    refresh();
+    return () => {
+      holds.delete(hold);
+      refresh();
+    };
   },
+  /** Ends every wait. */
   dismiss(): void {
-    if (state.shown) update({ shown: false });
+    holds.clear();
+    refresh();
   },
   isShown(): boolean {
     return state.shown;

@@ -8,7 +8,7 @@ vi.mock('./platformName', () => ({ platformName: () => app.platform, isNativeHos
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp: app.minimizeApp, exitApp: vi.fn(), addListener: vi.fn() } }));
 
 import { velundaHostStandIn } from './browserHost';
-import { FaultBoundary, Navigator, NavigatorHost, useEntryShown, useRoute, type RouteContent, type RouteHandle } from './Navigator';
+import { FaultBoundary, Navigator, NavigatorHost, useBackHandler, useEntryShown, useRoute, type RouteContent, type RouteHandle } from './Navigator';
 
 /** Stack changes come from outside React, as they do from services. */
 function nav<T>(change: () => T): T {
@@ -181,6 +181,69 @@ describe('back button', () => {
     nav(() => Navigator.handleBack());
     expect(Navigator.names()).toEqual(['home']);
     expect(app.minimizeApp).toHaveBeenCalledTimes(minimises);
+  });
+
+  /** A part of a page that takes the back button while it is open, as a player does. */
+  function Handled({ label, active = true }: { label: string; active?: boolean }) {
+    const [open, setOpen] = useState(true);
+    useBackHandler(() => setOpen(false), open && active);
+    return <span>{`${label} ${open ? 'open' : 'closed'}`}</span>;
+  }
+
+  it('goes to what the top entry handles itself first, then on as before', () => {
+    app.platform = 'android';
+    nav(() => Navigator.setRoot(<Handled label="root" />, { name: 'home' }));
+    nav(() => Navigator.handleBack());
+    expect(screen.getByText('root closed')).toBeTruthy();
+    expect(app.minimizeApp).not.toHaveBeenCalled();
+    nav(() => Navigator.handleBack());
+    expect(app.minimizeApp).toHaveBeenCalledTimes(1);
+
+    nav(() =>
+      Navigator.push(
+        <>
+          <Handled label="outer" />
+          <Handled label="inner" />
+        </>,
+        { name: 'a' },
+      ),
+    );
+    // The latest registered goes first; each once.
+    nav(() => Navigator.handleBack());
+    expect([screen.getByText('outer open'), screen.getByText('inner closed')]).toHaveLength(2);
+    nav(() => Navigator.handleBack());
+    expect(screen.getByText('outer closed')).toBeTruthy();
+    expect(Navigator.names()).toEqual(['home', 'a']);
+    nav(() => Navigator.handleBack());
+    expect(Navigator.names()).toEqual(['home']);
+  });
+
+  it.each([
+    { case: 'a dialog over the handling page is closed first', over: 'dialog', names: ['home', 'a'], open: 'a open' },
+    { case: 'a page over it is closed, the handler below stays', over: 'page', names: ['home', 'a'], open: 'a open' },
+    { case: 'an inactive handler leaves its page to close', over: 'none', names: ['home'], open: undefined },
+  ] as const)('$case', ({ over, names, open }) => {
+    nav(() => Navigator.push(<Handled label="a" active={over !== 'none'} />, { name: 'a' }));
+    if (over === 'dialog') nav(() => Navigator.showDialog(<p>dialog</p>));
+    if (over === 'page') nav(() => Navigator.push(<p>page</p>));
+    nav(() => Navigator.handleBack());
+    expect(Navigator.names()).toEqual(names);
+    if (open) expect(screen.getByText(open)).toBeTruthy();
+  });
+
+  it('releases a handler when its part goes away', () => {
+    function Page() {
+      const [shown, setShown] = useState(true);
+      return shown ? (
+        <button onClick={() => setShown(false)}>
+          <Handled label="part" />
+        </button>
+      ) : null;
+    }
+    nav(() => Navigator.push(<Page />, { name: 'a' }));
+    fireEvent.click(screen.getByText('part open'));
+    nav(() => Navigator.handleBack());
+    expect(Navigator.names()).toEqual(['home']);
   });
 
   it('swallows a failed minimise', async () => {
@@ -403,7 +466,8 @@ describe('a confirmed chain', () => {
 
   it.each([
     { case: 'ends while the page is open: the page closes with its own result', close: 'none', value: 'saved', pops: 'popped', answer: 'popped' },
-    { case: 'ends with a part saved and the page stays: closing later answers with it', close: 'after', value: 'half', pops: undefined, answer: 'half' },
+    // The page knows what it saved and says so itself; a plain close after the chain is not the chain's.
+    { case: 'ends with a part saved and the page stays: a plain close later answers nothing', close: 'after', value: 'half', pops: undefined, answer: undefined },
     { case: 'closed with a result meanwhile: that result, at once', close: 'with-result', value: 'saved', pops: undefined, answer: 'given' },
     { case: 'ends with nothing saved: no result', close: 'during', value: undefined, pops: undefined, answer: undefined },
   ] as const)('$case', async ({ close, value, pops, answer }) => {

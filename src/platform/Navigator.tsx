@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type CSSProperties,
   type ErrorInfo,
@@ -29,8 +30,8 @@ export interface RouteHandle {
   pop(result?: unknown): void;
   /**
    * For a chain of requests the user confirmed, which runs to its end even when the entry closes meanwhile:
-   * closed without a result (during the chain or after it), the entry answers its opener with what the latest
-   * such chain ends with, once it ends.
+   * closed without a result while the chain runs, the entry answers its opener with what the chain ends with.
+   * Once the chain has ended, the entry closes as any other.
    */
   settleWith<T>(chain: Promise<T>): Promise<T>;
 }
@@ -64,7 +65,7 @@ interface Entry {
   animate: boolean;
   /** The entry on top when this one opened; what it opened closes with it. */
   openerId?: number;
-  /** The latest confirmed chain of this entry; its end answers the opener when the entry closes without a result. */
+  /** The confirmed chain still running; its end answers the opener when the entry closes without a result. */
   chain?: Promise<unknown>;
   render: (route: RouteHandle) => ReactNode;
   resolve: (result: unknown) => void;
@@ -73,6 +74,7 @@ interface Entry {
 let stack: readonly Entry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+const closedListeners = new Set<(entryId: number) => void>();
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -115,13 +117,21 @@ function commit(nextStack: readonly Entry[], closedEntries: Closed = []): void {
   const { next, closed } = withOwned(nextStack, closedEntries);
   stack = next;
   for (const listener of [...listeners]) listener();
+  for (const { entry } of closed) for (const listener of [...closedListeners]) listener(entry.id);
   for (const item of closed) settle(item);
 }
 
 function holdFor<T>(entry: Entry, chain: Promise<T>): Promise<T> {
   entry.chain = chain;
+  const ended = () => {
+    if (entry.chain === chain) entry.chain = undefined;
+  };
+  chain.then(ended, ended);
   return chain;
 }
+
+/** What the back button does instead of closing an entry, latest first, by entry id. */
+const backHandlers = new Map<number, Array<() => void>>();
 
 function makeEntry<T>(
   kind: Kind,
@@ -216,15 +226,36 @@ export const Navigator = {
     commit([entry, ...stack.slice(1)], old ? [{ entry: old }] : []);
   },
 
-  /** The Android back button: closes the top entry unless it blocks back; at the first entry, minimises. */
+  /**
+   * The Android back button: nothing when the top entry blocks back; else what it handles itself
+   * (`useBackHandler`) goes first; else it closes the top entry, and at the first entry, minimises.
+   */
   handleBack(): void {
     const top = stack[stack.length - 1];
     if (!top || top.blockBack) return;
+    const own = backHandlers.get(top.id)?.at(-1);
+    if (own) {
+      own();
+      return;
+    }
     if (stack.length > 1) {
       Navigator.pop();
     } else if (platformName() === 'android') {
       void App.minimizeApp().catch(() => undefined);
     }
+  },
+
+  /** The id of the top-most page, whatever dialogs or sheets lie over it. */
+  topPageId(): number | undefined {
+    return stack.findLast((e) => e.kind === 'page')?.id;
+  },
+
+  /** Tells `listener` the id of every entry that closes, however it closes; returns the unsubscribe. */
+  onClosed(listener: (entryId: number) => void): () => void {
+    closedListeners.add(listener);
+    return () => {
+      closedListeners.delete(listener);
+    };
   },
 
   names(): Array<string | undefined> {
@@ -254,6 +285,29 @@ export function useRoute(): RouteHandle {
 /** False while a page covers the entry this is drawn in (always true outside the navigator). */
 export function useEntryShown(): boolean {
   return !useContext(RouteContext)?.covered;
+}
+
+/**
+ * While `active`, the back button calls `onBack` instead of going on, when the entry this is drawn in is on
+ * top (a dialog over it is closed first). Released on unmount; the latest one registered on an entry goes first.
+ */
+export function useBackHandler(onBack: () => void, active = true): void {
+  const entryId = useContext(RouteContext)?.id;
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active || entryId === undefined) return;
+    const handler = () => latest.current();
+    const list = backHandlers.get(entryId) ?? [];
+    backHandlers.set(entryId, [...list, handler]);
+    return () => {
+      const left = (backHandlers.get(entryId) ?? []).filter((h) => h !== handler);
+      if (left.length > 0) backHandlers.set(entryId, left);
+      else backHandlers.delete(entryId);
+    };
+  }, [active, entryId]);
 }
 
 /** What a failed entry (or part of one) shows in its place; `retry` draws it again. The app gives the host one. */

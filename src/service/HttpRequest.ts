@@ -89,7 +89,7 @@ export class HttpRequest {
     if (platform === 'ios' || platform === 'android') params.platform = platform;
     HttpRequest.disposeParams(params);
     const body = params;
-    if (!hideLoadingTip) Loading.show();
+    const endWait = hideLoadingTip ? undefined : Loading.show();
 
     const headers: RawAxiosRequestHeaders = { Token: DataConfig.token, 'App-Id': settings.appId };
     const kind = transportKind();
@@ -154,7 +154,7 @@ export class HttpRequest {
       }
       return res.data as T;
     } finally {
-      Loading.dismiss();
+      endWait?.();
     }
   }
 }

@@ -59,12 +59,21 @@ describe('the calendar view', () => {
     expect(chosen()).toEqual(['2021-8 2021-8-12']);
   });
 
-  it('chooses a day of the neighbouring month from its grid without paging', async () => {
+  it('chooses a day of the neighbouring month from its grid without paging, marked on its own page', async () => {
     const { told, controller } = await open(new Date(2021, 7, 15));
     fireEvent.click(cell('2021-8', '2021-7-26'));
     expect(told.at(-1)).toBe('select 2021-7-26');
-    expect(chosen()).toEqual(['2021-8 2021-7-26']);
+    expect(chosen()).toEqual(['2021-7 2021-7-26']);
     expect(controller.monthController.page).toBe(controller.monthController.initialPage);
+  });
+
+  it.each([
+    { day: 'the last of a month, a filler of the next', now: new Date(2021, 7, 31), own: '2021-8 2021-8-31', filler: ['2021-9', '2021-8-31'] },
+    { day: 'the first of a month, a filler of the one before', now: new Date(2021, 7, 1), own: '2021-8 2021-8-1', filler: ['2021-7', '2021-8-1'] },
+  ])('marks only the own cell of $day', async ({ now, own, filler }) => {
+    await open(now);
+    expect(cell(filler[0], filler[1])).not.toBeNull();
+    expect(chosen()).toEqual([own]);
   });
 
   it('ignores taps on days outside the select range', async () => {

@@ -47,12 +47,15 @@ export function ItemContainer({ cellDay, onTapped }: { cellDay: DateModel; onTap
     config.selectListener?.(day);
     rebuild();
     handle.current.refreshItem(!day.isChosen);
+    // A day tapped on a neighbouring month's page is marked on its own month's page.
+    if (!day.inMonth) provider.redrawMonth(day.year, day.month);
   };
 
   return (
     <div
       role="gridcell"
-      aria-selected={cellDay.isChosen}
+      // Only the day's own cell: a neighbouring month's page holds the day too, as a blank filler.
+      aria-selected={cellDay.isChosen && cellDay.inMonth}
       data-day={cellDay.key}
       onClick={onTap}
       // A cell's content never changes the cell's size: its layout stays inside it. No paint containment: a clip

@@ -11,6 +11,7 @@ vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: orientation
 vi.mock('../../../platform/toast', () => toast);
 
 import { TabShownContext } from '../../../common_module/base_page/TabShown';
+import { Navigator, NavigatorHost } from '../../../platform/Navigator';
 import { InlineVideoPlayer, useInlineVideo } from './InlineVideoPlayer';
 
 type Call = 'missing' | 'throws' | 'rejects' | 'no promise';
@@ -78,13 +79,12 @@ function Schedule() {
 }
 
 function PlayingPage() {
-  const { videoMode, playVideo, inPlaceOf } = useInlineVideo();
+  const { playVideo, inPlaceOf } = useInlineVideo();
   return (
     <div>
       <button type="button" onClick={() => playVideo('https://v.example/1.mp4')}>
         play
       </button>
-      <span data-testid="mode">{String(videoMode)}</span>
       {inPlaceOf(<Schedule />)}
     </div>
   );
@@ -112,12 +112,10 @@ describe('the inline player gives the page back', () => {
     fireEvent.click(screen.getByTestId('schedule'));
     await play();
     expect(bodyShown()).toBe(false);
-    expect(screen.getByTestId('mode').textContent).toBe('true');
     expect(document.fullscreenElement).toBe(fullScreen ? video() : null);
 
     await act(async () => end());
     expect(screen.queryByTestId('inline-video-player')).toBeNull();
-    expect(screen.getByTestId('mode').textContent).toBe('false');
     expect(bodyShown()).toBe(true);
     // The body was kept, not drawn anew.
     expect(screen.getByTestId('schedule').textContent).toBe('chosen 8');
@@ -181,6 +179,45 @@ describe('the inline player gives the page back', () => {
     expect(screen.getAllByTestId('inline-video-player')).toHaveLength(1);
     expect(first.hasAttribute('src')).toBe(false);
     expect(video().getAttribute('src')).toBe('https://v.example/1.mp4');
+  });
+});
+
+describe('the back button while a video plays', () => {
+  const back = () => act(() => Navigator.handleBack());
+  const open = async (tabShown: boolean) => {
+    grantFullScreen();
+    Navigator.reset();
+    Navigator.setRoot(<p>below</p>, { name: 'below' });
+    render(<NavigatorHost />);
+    act(() => {
+      void Navigator.push(
+        <TabShownContext.Provider value={tabShown}>
+          <PlayingPage />
+        </TabShownContext.Provider>,
+        { name: 'schedule' },
+      );
+    });
+    fireEvent.click(screen.getByTestId('schedule'));
+    await play();
+  };
+  afterEach(() => act(() => Navigator.reset()));
+
+  it('closes the player only, full screen included; the next back closes the page', async () => {
+    await open(true);
+    back();
+    expect(screen.queryByTestId('inline-video-player')).toBeNull();
+    expect(document.fullscreenElement).toBeNull();
+    expect(Navigator.names()).toEqual(['below', 'schedule']);
+    expect(bodyShown()).toBe(true);
+    expect(screen.getByTestId('schedule').textContent).toBe('chosen 8');
+    back();
+    expect(Navigator.names()).toEqual(['below']);
+  });
+
+  it('goes on as before while the player is out of sight', async () => {
+    await open(false);
+    back();
+    expect(Navigator.names()).toEqual(['below']);
   });
 });
 
@@ -296,13 +333,16 @@ describe('the orientation asked for around a video', () => {
     host.platform = 'ios';
     grantFullScreen();
     render(<PlayingPage />);
-    expect(new Set(asked())).toEqual(new Set(['portrait-primary']));
+    expect(asked()).toEqual(['portrait-primary']);
     orientation.lock.mockClear();
     await play();
-    expect(asked()).toEqual(['landscape-primary']);
+    // A second video in its place turns nothing.
+    await play();
+    expect(asked()).toEqual(['landscape-primary', 'landscape-primary']);
     orientation.lock.mockClear();
     await act(async () => setFull(null));
-    expect(new Set(asked())).toEqual(new Set(['portrait-primary']));
+    expect(asked()).toEqual(['portrait-primary']);
+
   });
 
   it.each(['android', 'web'] as const)('on %s: none', async (platform) => {

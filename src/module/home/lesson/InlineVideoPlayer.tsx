@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTabShown } from '../../../common_module/base_page/TabShown';
 import { ToastUtil } from '../../../extension/ToastUtil';
-import { useEntryShown } from '../../../platform/Navigator';
+import { useBackHandler, useEntryShown } from '../../../platform/Navigator';
 import { lockLandscapeRight, lockPortraitUp } from '../../../platform/orientation';
 import { currentPlatform } from '../../../service/settings';
 
@@ -61,9 +61,9 @@ function leaveFullScreen(video: WebKitVideo): void {
 
 /**
  * A recorded video in place of the page body, with the browser's own controls. It goes full screen as it
- * opens, and ends (calling `onClose`) when the full-screen view is left, when the video ends or fails, or on
- * its close control. Where the WebView refuses full screen it plays in place, or, with `fullScreenOnly`,
- * says it cannot play and ends.
+ * opens, and ends (calling `onClose`) when the full-screen view is left, when the video ends or fails, on
+ * its close control, or on the back button while it is in sight. Where the WebView refuses full screen it plays
+ * in place, or, with `fullScreenOnly`, says it cannot play and ends.
  */
 export function InlineVideoPlayer({ link, onClose, fullScreenOnly = false }: { link: string; onClose: () => void; fullScreenOnly?: boolean }) {
   const ref = useRef<HTMLVideoElement>(null);
@@ -79,6 +79,9 @@ export function InlineVideoPlayer({ link, onClose, fullScreenOnly = false }: { l
   useEffect(() => {
     if (!inSight) ref.current?.pause();
   }, [inSight]);
+
+  // Back leaves the video first, as leaving full screen does; the page under it stays as it was.
+  useBackHandler(() => closeRef.current(), inSight);
 
   useEffect(() => {
     const video = ref.current as WebKitVideo | null;
@@ -147,7 +150,7 @@ export function InlineVideoPlayer({ link, onClose, fullScreenOnly = false }: { l
  * The player state of a page that plays lesson videos in place of its body. `inPlaceOf(body)` shows the
  * player while a video plays; the body stays mounted underneath, so it comes back as it was.
  */
-export function useInlineVideo({ fullScreenOnly = false }: { fullScreenOnly?: boolean } = {}): { videoMode: boolean; playVideo: (link: string) => void; inPlaceOf: (body: ReactNode) => ReactNode } {
+export function useInlineVideo({ fullScreenOnly = false }: { fullScreenOnly?: boolean } = {}): { playVideo: (link: string) => void; inPlaceOf: (body: ReactNode) => ReactNode } {
   const [video, setVideo] = useState<{ link: string; id: number }>();
   const ios = currentPlatform() === 'ios';
 
@@ -159,15 +162,13 @@ export function useInlineVideo({ fullScreenOnly = false }: { fullScreenOnly?: bo
     },
     [ios],
   );
-  const close = useCallback(() => {
-    setVideo(undefined);
-    if (ios) void lockPortraitUp();
-  }, [ios]);
+  const close = useCallback(() => setVideo(undefined), []);
 
-  // The page itself stands upright on iOS whenever it shows its body.
+  // The page itself stands upright on iOS whenever it shows its body: once as it opens, once after each video.
+  const bodyShown = video === undefined;
   useEffect(() => {
-    if (ios && video === undefined) void lockPortraitUp();
-  });
+    if (ios && bodyShown) void lockPortraitUp();
+  }, [ios, bodyShown]);
 
   const inPlaceOf = (body: ReactNode) => (
     <>
@@ -178,5 +179,5 @@ export function useInlineVideo({ fullScreenOnly = false }: { fullScreenOnly?: bo
     </>
   );
 
-  return { videoMode: video !== undefined, playVideo, inPlaceOf };
+  return { playVideo, inPlaceOf };
 }

@@ -208,6 +208,14 @@ export class ClassDetailData {
   }
 }
 
+/** A class detail reply that carries no class to show: a refusal, or a reply without a code. */
+export class ClassDetailRefusal extends Error {
+  constructor(readonly msg: string | undefined) {
+    super(`class detail refused: ${msg ?? ''}`);
+    this.name = 'ClassDetailRefusal';
+  }
+}
+
 /** The reply of "/api/school_class_attr/class_detail.html". */
 export class ClassDetailModel {
   code?: number;
@@ -215,11 +223,13 @@ export class ClassDetailModel {
 
   constructor(readonly data: ClassDetailData) {}
 
+  /** Throws `ClassDetailRefusal` for any code but 0, whatever its data, so the page can show the message. */
   static fromJson(map: unknown): ClassDetailModel {
     const r = replyReader(map);
     const code = r.int('code');
     const msg = r.text('msg');
-    // Strict even for a refusal: the page shows no message for one, and an empty class would read as sold out.
+    if (code !== 0) throw new ClassDetailRefusal(msg);
+    // Strict: an empty class would read as sold out.
     const m = new ClassDetailModel(r.requiredRecord('data', ClassDetailData.fromJson));
     m.code = code;
     m.msg = msg;

@@ -254,10 +254,16 @@ describe('refusals that carry no record', () => {
     expect(() => read({ code: 0, msg: 'ok', data: {} })).toThrow();
   });
 
-  it.each([
-    ['a room sign without a code', () => RoomSignModel.fromJson({ msg: 'x', data: [] })],
-    ['a class detail refusal, for which the page shows no message', () => ClassDetailModel.fromJson({ code: 1, msg: '班级不存在', data: [] })],
-  ])('%s stays unreadable', (_name, read) => {
-    expect(read).toThrow();
+  it('a room sign without a code stays unreadable', () => {
+    expect(() => RoomSignModel.fromJson({ msg: 'x', data: [] })).toThrow();
+  });
+
+  // The page shows the message in place of a class; a class sent with a refusal, or without a code, is not shown.
+  it.each<[string, Json]>([
+    ...shapes,
+    ['a whole class', { ...detail, code: 1, msg: '请稍后再试' }],
+    ['a whole class without a code', { data: detail.data, msg: '请稍后再试' }],
+  ])('a class detail refusal with data %s is a refusal with its message', (_shape, json) => {
+    expect(() => ClassDetailModel.fromJson(json)).toThrow(expect.objectContaining({ name: 'ClassDetailRefusal', msg: '请稍后再试' }));
   });
 });

@@ -14,7 +14,7 @@ import { useInlineVideo } from '../lesson/InlineVideoPlayer';
 import { decideLessonEntry, isLessonBought } from '../lesson/lessonEntry';
 import { runLessonEntry } from '../lesson/runLessonEntry';
 import { BAD_ORDER_TEXT } from '../model/badOrderText';
-import type { ClassDetailData, ClassDetailModel, Outline, Seperate } from '../model/ClassDetailModel';
+import { ClassDetailRefusal, type ClassDetailData, type ClassDetailModel, type Outline, type Seperate } from '../model/ClassDetailModel';
 import { lessonNoText } from '../model/lessonNoText';
 import { orderIdOf } from '../model/orderIdOf';
 import { priceText } from '../model/priceText';
@@ -96,6 +96,8 @@ export function ClassDetailPage({ courseId, classId }: { courseId?: number; clas
   const mounted = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [detailModel, setDetailModel] = useState<ClassDetailModel>();
+  /** The message of a refusal that came before any class. */
+  const [refusal, setRefusal] = useState<string>();
   const [showIntro, setShowIntro] = useState(true);
   const [bannerIndex, setBannerIndex] = useState(0);
   const [bought, setBought] = useState(false);
@@ -119,8 +121,13 @@ export function ClassDetailPage({ courseId, classId }: { courseId?: number; clas
         }
         if (d.assitWechat) setHasAssistant(true);
       })
-      // An unreadable reply or a failed request leaves the page as it was.
-      .catch(ignore);
+      .catch((e: unknown) => {
+        // A refusal says why, in place of the class; a class already shown stays as it was. An unreadable reply
+        // or a failed request leaves the page as it was.
+        if (!(e instanceof ClassDetailRefusal) || !mounted.current) return;
+        if (e.msg) ToastUtil.show(e.msg);
+        setRefusal(e.msg ?? '');
+      });
   }, [classId, courseId, mounted]);
 
   useEffect(() => loadData(), [loadData]);
@@ -391,7 +398,14 @@ export function ClassDetailPage({ courseId, classId }: { courseId?: number; clas
     );
   };
 
-  let body: ReactNode = <div style={{ flex: 1 }} />;
+  let body: ReactNode =
+    refusal === undefined ? (
+      <div style={{ flex: 1 }} />
+    ) : (
+      <div data-testid="class-detail-refusal" style={{ flex: 1, padding: '60px 30px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
+        {refusal}
+      </div>
+    );
   if (d) {
     body = (
       <>

@@ -148,13 +148,17 @@ describe('ChooseGradePage save with the page closed by back meanwhile', () => {
     expect(services.changeUserInfo).not.toHaveBeenCalled();
   });
 
-  it('a grade saved whose area was refused is still the opener\'s when the page is left later', async () => {
+  it.each([
+    ['its back icon', () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
+    ['the back button', () => back()],
+  ])("a grade saved whose area was refused is still the opener's when the page is left later by %s", async (_name, leave) => {
     services.changeUserInfo.mockResolvedValue(common(1, '地区不存在'));
     const { result } = await open({ fromHome: false, fromSetting: true });
     fireEvent.click(chip('初一'));
     await confirm();
     expect(Navigator.depth()).toBe(2);
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    leave();
+    expect(Navigator.depth()).toBe(1);
     expect(await result).toBe(7);
   });
 });

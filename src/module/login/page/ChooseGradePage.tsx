@@ -8,7 +8,7 @@ import { useMounted } from '../../../common_module/base_page/useMounted';
 import { HexColor } from '../../../extension/ColorExtension';
 import { ToastUtil } from '../../../extension/ToastUtil';
 import { MyAppHolder } from '../../../MyAppHolder';
-import { Navigator, useRoute } from '../../../platform/Navigator';
+import { Navigator, useBackHandler, useRoute } from '../../../platform/Navigator';
 import { DataConfig } from '../../../service/Config';
 import type { Grade, GradeDatum, GradeListModel } from '../../home/model/GradeListModel';
 import { HomeService } from '../../home/service/HomeService';
@@ -206,6 +206,10 @@ export function ChooseGradePage({ fromHome, fromSetting, currentGrade }: ChooseG
     void route.settleWith(chain);
   };
 
+  // Left by hand, the page still tells the page below of a grade it saved (its area may have been refused).
+  const leave = () => route.pop(savedResult.current);
+  useBackHandler(leave);
+
   const _createLoginBtn = () => {
     if (!hasSelectedGrade) return ToastUtil.show('请选择年级');
     if (provinceId === 0 || cityId === 0) return ToastUtil.show('请选择地区');
@@ -219,7 +223,7 @@ export function ChooseGradePage({ fromHome, fromSetting, currentGrade }: ChooseG
 
   return (
     <PageScaffold>
-      <TitleBar title="" icon={fromHome ? 'close' : 'back'} iconSize={18} onBack={() => route.pop()} />
+      <TitleBar title="" icon={fromHome ? 'close' : 'back'} iconSize={18} onBack={leave} />
       {gradeList && (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 30px', background: '#FFFFFF' }}>
           <Gap h={12} />
