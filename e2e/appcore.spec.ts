@@ -204,8 +204,14 @@ test.describe('the running shell', () => {
     // Time stands still from here, so the toast stays on screen; the toast widget runs on timers.
     await page.clock.pauseAt(Date.now() + 60_000);
     await tap(page, '登录');
-    await page.clock.runFor(100);
-    await expect(toast(page, '请输入验证码')).toBeVisible();
+    // The toast is drawn once its widget code and React are done, which a busy machine may take a while over,
+    // and it starts showing at an animation frame, which only the stopped clock's ticks give: tick until then.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return toast(page, '请输入验证码').isVisible();
+      })
+      .toBe(true);
     await field(page, '请输入验证码').fill('123456');
     const box = await page.locator('.adm-toast-main').boundingBox();
     const button = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();
