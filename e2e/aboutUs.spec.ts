@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
+import { inlineAttributes } from './harness/inlineHtml';
 import { openMine, requestCount, top } from './harness/mineSteps';
 import { stackDepth, toast } from './harness/signinSteps';
 
 const CHECK = '/api/public_api/check_version';
 const ARTICLE = '/api/article/view_by_cate.html';
 const APP_STORE = 'https://apps.apple.com/cn/app/id0000000000';
+// What the seeded privacy text's handler would set.
+const handlerRan = (page: Page) => page.evaluate(() => (window as { __velundaArticleClicked?: boolean }).__velundaArticleClicked === true);
 
 async function openAbout(page: Page): Promise<void> {
   await page.getByTestId('mine-page').getByRole('button', { name: '关于我们' }).click();
@@ -89,11 +92,11 @@ test.describe('about, on iOS', () => {
 });
 
 test.describe('the agreement pages', () => {
-  // The seeded privacy text carries a handler, which the content policy refuses as soon as the text is read.
-  for (const [row, title, category, refused] of [
-    ['隐私协议', '用户隐私政策', '隐私政策', ['script-src-attr']],
-    ['用户协议', '用户服务协议', '服务协议', []],
-    ['儿童个人信息保护规则', '儿童个人信息保护规则', '儿童个人信息保护规则', []],
+  // The seeded privacy text carries a handler on its first link: it must be gone, and the tap run nothing.
+  for (const [row, title, category] of [
+    ['隐私协议', '用户隐私政策', '隐私政策'],
+    ['用户协议', '用户服务协议', '服务协议'],
+    ['儿童个人信息保护规则', '儿童个人信息保护规则', '儿童个人信息保护规则'],
   ] as const) {
     test(`"${row}" opens "${title}" with the server's text; a link opens outside and the page stays`, async ({ app, standin }) => {
       const { page } = app;
@@ -105,13 +108,16 @@ test.describe('the agreement pages', () => {
       await expectOffTheEdges(page);
       const sent = await standin.control.requests(ARTICLE);
       expect(sent.map((r) => (r.body as { cate_name: string }).cate_name)).toEqual([category]);
-      await app.policy.expectRefused([...refused]);
+      expect(await inlineAttributes(top(page).locator('.html-view'))).toEqual([]);
 
+      const appUrl = page.url();
       const link = top(page).locator('.html-view a[href^="https:"]').first();
       const href = await link.getAttribute('href');
       await link.click();
       await expect.poll(() => app.host.opened()).toEqual([href]);
       await expect(top(page).locator('.html-view h2')).toBeVisible();
+      expect(await handlerRan(page)).toBe(false);
+      expect(page.url()).toBe(appUrl);
       await top(page).getByRole('button', { name: '返回' }).click();
       await expect(top(page).getByText('关于我们', { exact: true })).toBeVisible();
     });
@@ -123,12 +129,15 @@ test.describe('the agreement pages', () => {
     await page.getByText('《用户隐私协议》').click();
     await expect(top(page).locator('.html-view h2')).toBeVisible();
     await expectOffTheEdges(page);
-    await app.policy.expectRefused(['script-src-attr']);
+    expect(await inlineAttributes(top(page).locator('.html-view'))).toEqual([]);
+    const appUrl = page.url();
     const link = top(page).locator('.html-view a[href^="https:"]').first();
     const href = await link.getAttribute('href');
     await link.click();
     await expect.poll(() => app.host.opened()).toEqual([href]);
     await expect(top(page).locator('.html-view h2')).toBeVisible();
+    expect(await handlerRan(page)).toBe(false);
+    expect(page.url()).toBe(appUrl);
     expect((await standin.control.requests()).map((r) => r.path)).toEqual([ARTICLE]);
   });
 });

@@ -1,4 +1,5 @@
 import { test, expect } from './harness/fixtures';
+import { inlineAttributes } from './harness/inlineHtml';
 import { INLINE_PICTURE, expectAreaOpensOutside, navigatingHtml } from './harness/navigatingHtml';
 import { agree, field, openSmsPage, tap, toast } from './harness/signinSteps';
 
@@ -19,10 +20,10 @@ test.describe('first start and the privacy agreement', () => {
     expect(await app.host.wechatRegistrations()).toHaveLength(1);
   });
 
-  // The seeded privacy text carries a handler, which the content policy refuses as soon as the text is read.
-  for (const [link, title, category, refused] of [
-    ['《用户服务协议》', '用户服务协议', '服务协议', []],
-    ['《用户隐私协议》', '用户隐私政策', '隐私政策', ['script-src-attr']],
+  // The seeded privacy text carries a handler, which must not reach the page.
+  for (const [link, title, category] of [
+    ['《用户服务协议》', '用户服务协议', '服务协议'],
+    ['《用户隐私协议》', '用户隐私政策', '隐私政策'],
   ] as const) {
     test(`${link} opens its page with the server's text before consent and returns to the dialog`, async ({ app, standin }) => {
       await app.open();
@@ -32,8 +33,8 @@ test.describe('first start and the privacy agreement', () => {
       const sent = await standin.control.requests('/api/article/view_by_cate.html');
       expect(sent.map((r) => (r.body as { cate_name?: string } | null)?.cate_name ?? r.query.cate_name)).toEqual([category]);
       // Nothing executable survives the sanitiser.
-      expect(await app.page.locator('.html-view script, .html-view [onclick]').count()).toBe(0);
-      await app.policy.expectRefused([...refused]);
+      expect(await app.page.locator('.html-view script').count()).toBe(0);
+      expect(await inlineAttributes(app.page.locator('.html-view'))).toEqual([]);
       await app.page.getByRole('button', { name: '返回' }).click();
       await expect(app.page.getByRole('dialog', { name: DIALOG })).toBeVisible();
       expect((await standin.control.requests()).every((r) => r.path === '/api/article/view_by_cate.html')).toBe(true);
@@ -205,8 +206,14 @@ test.describe('the running shell', () => {
     // Time stands still from here, so the toast stays on screen; the toast widget runs on timers.
     await page.clock.pauseAt(Date.now() + 60_000);
     await tap(page, '登录');
-    await page.clock.runFor(100);
-    await expect(toast(page, '请输入验证码')).toBeVisible();
+    // The toast is drawn once its widget code and React are done, which a busy machine may take a while over,
+    // and it starts showing at an animation frame, which only the stopped clock's ticks give: tick until then.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return toast(page, '请输入验证码').isVisible();
+      })
+      .toBe(true);
     await field(page, '请输入验证码').fill('123456');
     const box = await page.locator('.adm-toast-main').boundingBox();
     const button = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();

@@ -69,6 +69,12 @@ test('the area sheet: wheels, "取消", a tap outside, and the lookup of the las
 
   await page.getByRole('button', { name: '选择地区' }).click();
   await expect(current('北京市')).toHaveCount(2);
+  // The wheels show while the sheet still slides up: a finger put down then would miss the wheel it aims at.
+  const screenHeight = page.viewportSize()!.height;
+  await expect.poll(async () => {
+    const sheetBox = await sheet.boundingBox();
+    return sheetBox && Math.round(sheetBox.y + sheetBox.height);
+  }).toBe(screenHeight);
   // Two rows up on the province wheel (the left one) by finger, 44 px a row.
   const box = (await sheet.locator('.adm-picker-view').first().boundingBox())!;
   await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, box.y + box.height / 2 - 88);

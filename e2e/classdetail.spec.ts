@@ -1,4 +1,5 @@
 import { test, expect } from './harness/fixtures';
+import { inlineAttributes } from './harness/inlineHtml';
 import { expectAreaOpensOutside, navigatingHtml } from './harness/navigatingHtml';
 import { DETAIL, hostCallLog, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
 import { VIDEO_DAY, refuseFullScreen, serveLessonVideos } from './harness/videoSteps';
@@ -96,8 +97,8 @@ test.describe('class detail of a class not bought', () => {
     await openClass(page, '小学语文阅读与写作', '语文阅读春季A班');
     const intro = top(page).getByTestId('class-intro');
     await expect(intro).toContainText('简介');
-    // The policy refuses the handler already when the sanitiser reads the text.
-    await app.policy.expectRefused(['script-src-attr']);
+    expect(await intro.locator('script').count()).toBe(0);
+    expect(await inlineAttributes(intro.locator('.html-view'))).toEqual([]);
     await intro.getByText('坏链接').click();
     await intro.getByText('空链接').click();
     await intro.getByText('好链接').click();

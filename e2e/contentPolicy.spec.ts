@@ -1,7 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { AppDriver } from './harness/appDriver';
+import type { StandinFixture } from './harness/fixtures';
 import { test, expect } from './harness/fixtures';
 import { API_ORIGIN } from './harness/e2eSettings';
+import { inlineAttributes, styledHtml } from './harness/inlineHtml';
 import { INLINE_PICTURE } from './harness/navigatingHtml';
+import { openClass, openHome, top } from './harness/purchaseSteps';
 import { dayCell, openCourseTab, openMonthSchedule } from './harness/scheduleSteps';
 
 const DIALOG = '用户个人信息保护政策';
@@ -95,4 +99,45 @@ test.describe('server HTML and media', () => {
     expect(await view.locator('[autoplay], [poster], [srcset], [background], [src^="http"]').count()).toBe(0);
     expect(fetched).toEqual([`${API_ORIGIN}/api/article/view_by_cate.html`]);
   });
+});
+
+test.describe('server HTML with inline styles', () => {
+  const PARAGRAPHS = 40;
+  const STYLED = styledHtml(PARAGRAPHS);
+  const shows: [string, (app: AppDriver, standin: StandinFixture) => Promise<Locator>][] = [
+    [
+      'an agreement before consent',
+      async (app, standin) => {
+        await standin.control.state({ articles: { 服务协议: STYLED } });
+        await app.open();
+        await app.page.getByText('《用户服务协议》').click();
+        return app.page.locator('.html-view');
+      },
+    ],
+    [
+      'a class introduction',
+      async (app, standin) => {
+        await standin.control.state({ classIntros: { 1001: STYLED } });
+        await openHome(app, standin, false);
+        await openClass(app.page, '小学语文阅读与写作', '语文阅读春季A班');
+        return top(app.page).getByTestId('class-intro').locator('.html-view');
+      },
+    ],
+  ];
+  for (const [where, show] of shows) {
+    test(`${where} shows its styled text unstyled, and the policy is asked nothing`, async ({ app, standin }) => {
+      const view = await show(app, standin);
+      await expect(view.getByRole('heading', { name: '排版导出的协议' })).toBeVisible();
+      await expect(view.locator('p')).toHaveCount(PARAGRAPHS + 1);
+      await expect(view.getByText(`第${PARAGRAPHS}条`)).toBeVisible();
+      await expect(view.getByRole('cell', { name: '表格' })).toBeVisible();
+      expect(await inlineAttributes(view)).toEqual([]);
+      expect(await app.policy.take()).toEqual([]);
+      const appUrl = app.page.url();
+      await view.getByRole('link', { name: '样式链接' }).click();
+      await expect.poll(() => app.host.opened()).toEqual(['https://www.velunda.example/styled']);
+      expect(await app.page.evaluate(() => (window as { __styledRan?: boolean }).__styledRan)).toBeUndefined();
+      expect(app.page.url()).toBe(appUrl);
+    });
+  }
 });

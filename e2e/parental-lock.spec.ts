@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { START_UP_MS } from './harness/e2eSettings';
 import { test, expect } from './harness/fixtures';
 
 const top = (page: Page) => page.locator('.vnav-layer').last();
@@ -25,7 +26,8 @@ test.describe('parental lock', () => {
     await app.open({ agreed: true, token });
     const page = app.page;
     const lock = top(page);
-    await expect(lock).toHaveAttribute('data-route-name', '/CloseManagerModePage');
+    // The home tab asks for the mode after the first frame and its service's code: the lock comes with the start.
+    await expect(lock).toHaveAttribute('data-route-name', '/CloseManagerModePage', { timeout: START_UP_MS });
     await expect(lock.getByText('关闭家长监管模式', { exact: true })).toBeVisible();
     await expect(lock.getByRole('button', { name: '返回' })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();

@@ -17,3 +17,9 @@ export const APP_URL_ENV = 'E2E_APP_URL';
 export function platformSetting(platform: Platform): '' | 'android' | 'ios' {
   return platform === 'web' ? '' : platform;
 }
+
+/**
+ * How long a wait may take that spans the app's start: its code, the first frame, the code of the services
+ * the first screen asks for and their first replies. A machine busier than its CPUs takes seconds over it.
+ */
+export const START_UP_MS = 15_000;

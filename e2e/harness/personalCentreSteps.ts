@@ -1,8 +1,11 @@
 // Steps the account, order and message tests share. The pages are reached as a user does, from the "我的" tab.
 import type { Page } from '@playwright/test';
 import type { AppDriver } from './appDriver';
+import { START_UP_MS } from './e2eSettings';
 import { expect, type StandinFixture } from './fixtures';
 import { top } from './purchaseSteps';
+
+const COURSES = '/api/course_recommend/get_list.html';
 
 /** Taps a control of the "我的" tab, switching to the tab first. */
 async function tapInMine(page: Page, name: string): Promise<void> {
@@ -17,7 +20,9 @@ export async function openSignedIn(app: AppDriver, standin: StandinFixture, { ui
   await app.open({ agreed: true, store: mobile === undefined ? {} : { mobile } });
   await expect(app.page.getByTestId('tab-shell')).toBeVisible();
   // The start-up requests are over once the home tab's courses show and the user info has come for it and for
-  // each of the three reloads of the stored state that "我的" loads on.
+  // each of the three reloads of the stored state that "我的" loads on. The home tab asks for its courses only
+  // after the first frame and its services' code, which is the slow part of a start on a busy machine.
+  await expect.poll(async () => (await standin.control.requests(COURSES)).length, { timeout: START_UP_MS }).toBeGreaterThan(0);
   await expect(app.page.getByTestId('course-group').first()).toBeVisible();
   await expect.poll(async () => (await standin.control.requests('/api/user/my_info')).length).toBe(4);
   return token;

@@ -1,6 +1,7 @@
 // Steps the schedule tests share: a fixed today for the app and the stand-in, the course tab, the month schedule.
 import type { Locator, Page } from '@playwright/test';
 import type { AppDriver } from './appDriver';
+import { START_UP_MS } from './e2eSettings';
 import { expect, type StandinFixture } from './fixtures';
 import { top } from './purchaseSteps';
 
@@ -44,7 +45,7 @@ async function weekLoaded(standin: StandinFixture, count: number): Promise<numbe
       const paths = (await standin.control.requests()).map((r) => r.path);
       weeks = paths.filter((p) => p === WEEK).length;
       return weeks >= count && paths.lastIndexOf(DAY) > paths.lastIndexOf(WEEK);
-    }, { timeout: 15_000 })
+    }, { timeout: START_UP_MS })
     .toBe(true);
   return weeks;
 }

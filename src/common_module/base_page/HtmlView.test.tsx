@@ -20,6 +20,32 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('sanitizeHtml and the content policy', () => {
+  // Chromium reports each style or handler attribute any document of the page parses, inert or not.
+  it.each([false, true])('hands the browser text without style or handler attributes (inline only: %s)', (inlineMediaOnly) => {
+    const read: string[] = [];
+    const parse = DOMParser.prototype.parseFromString;
+    const spy = vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, text, type) {
+      read.push(text);
+      return parse.call(this, text, type);
+    });
+    try {
+      const host = document.createElement('div');
+      host.innerHTML = sanitizeHtml('<p style="text-indent:2em" onclick="1"><span style="color:red">正文</span></p><svg><a onclick="1" style="x"><text>t</text></a></svg>', { inlineMediaOnly });
+      expect(host.textContent).toBe('正文t');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(read.length).toBeGreaterThan(0);
+    for (const text of read) {
+      const parsed = document.createElement('template');
+      parsed.innerHTML = text;
+      const names = [...parsed.content.querySelectorAll('*')].flatMap((e) => e.getAttributeNames());
+      expect(names.filter((n) => n === 'style' || n.startsWith('on'))).toEqual([]);
+    }
+  });
+});
+
 describe('sanitizeHtml and media', () => {
   const PNG = 'data:image/png;base64,iVBORw0KGgo=';
   const FETCHING = '[src], [srcset], [poster], [background], image[href], feImage[href]';

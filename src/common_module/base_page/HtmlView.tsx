@@ -1,5 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
+import { withoutInlineAttributes } from './withoutInlineAttributes';
 
 const CONFIG = {
   FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link'],
@@ -45,7 +46,7 @@ export interface SanitizeOptions {
 
 /** Server HTML made harmless: no script, handler, frame, form, refresh, base address or autoplay survives. */
 export function sanitizeHtml(html: string, { inlineMediaOnly = false }: SanitizeOptions = {}): string {
-  return (inlineMediaOnly ? inlineOnlyPurifier() : DOMPurify).sanitize(html, CONFIG);
+  return (inlineMediaOnly ? inlineOnlyPurifier() : DOMPurify).sanitize(withoutInlineAttributes(html), CONFIG);
 }
 
 // Everything left that can navigate when tapped: links (also inside SVG), the areas of image maps, and
