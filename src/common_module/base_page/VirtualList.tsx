@@ -1,4 +1,4 @@
-import { measureElement, observeElementRect, useVirtualizer, type Key, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Key, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
@@ -27,9 +27,14 @@ function screenRect(): Rect {
 const observeRect = (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
 
-/** A row that has no box (not laid out) keeps its guessed height rather than counting as 0 px. */
-const measureRow = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) =>
-  element.getClientRects().length === 0 ? instance.options.estimateSize(instance.indexFromElement(element)) : measureElement(element, entry, instance);
+/**
+ * A row's height unrounded, so that rows sit where the page's own flow would put them; a row that has no box
+ * (not laid out) keeps its guessed height rather than counting as 0 px.
+ */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  if (element.getClientRects().length === 0) return instance.options.estimateSize(instance.indexFromElement(element));
+  return entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+}
 
 /**
  * A scrolling list that draws only the rows near the screen, each measured as it is drawn, so a list of
@@ -59,7 +64,7 @@ export function VirtualList<T>({ items, itemKey, estimateHeight, renderItem, cla
             data-index={row.index}
             ref={virtualizer.measureElement}
             // flow-root keeps a row's margins inside the measured box.
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'flow-root', transform: `translateY(${row.start}px)` }}
+            style={{ position: 'absolute', top: row.start, left: 0, width: '100%', display: 'flow-root' }}
           >
             {renderItem(items[row.index], row.index)}
           </div>
