@@ -1,11 +1,10 @@
 // The course notices of a new user and of one of some years: the time from the tap on "课程通知" to the first
 // notice on screen, and the longest main-thread task while the list opens and is scrolled down, at 4x CPU.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { DEMO_UID } from '../../standin/data/users';
-import type { Standin } from '../../standin/server';
 import { phoneContext, returningUser, throttleCpu } from './benchPage';
-import { longestTaskMs } from './longestTask';
-import type { Measurement } from './measurement';
+import { longestTasks, type LongestTask } from './longestTask';
+import type { BenchContext, Measurement } from './measurement';
 import { median } from './stats';
 
 const FEW = 20;
@@ -13,6 +12,8 @@ const MANY = 5000;
 const AIM_RATIO = 1.5;
 const AIM_LONGEST_TASK_MS = 50;
 const RUNS = 5;
+/** Traced runs per size and kind; the longest task is their median, as a busy machine can stall any one task. */
+const TRACED_RUNS = 3;
 /** Wheel turns down the list after it opened, a screenful each. */
 const SCROLLS = 20;
 const LIST = '/api/message/get_list';
@@ -72,13 +73,21 @@ async function tap(cdp: CDPSession, page: Page, selector: string): Promise<void>
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * How an opening is measured: `timed` throttled and untraced, for the time to the first notice; `traced`
+ * throttled and traced, for the longest task as a user waits it; `cpu` traced without throttling, for the most
+ * CPU time of one task, which a busy machine hardly moves (the throttle spins on the thread, so that under load
+ * a throttled task's time swings with the load).
+ */
+type Mode = 'timed' | 'traced' | 'cpu';
+
 interface Run {
   shownMs: number;
-  longestTaskMs?: number;
+  longest?: LongestTask;
 }
 
-/** One opening of the notice list with `count` notices, traced (and then scrolled) or not. */
-async function openList(browser: Browser, standin: Standin, cpuSlowdown: number, appUrl: string, count: number, traced: boolean): Promise<Run> {
+/** One opening of the notice list with `count` notices; a traced one is then scrolled down. */
+async function openList({ browser, standin, cpuSlowdown, appUrl }: BenchContext, count: number, mode: Mode): Promise<Run> {
   const context = await phoneContext(browser, returningUser(standin), PAGE_HELPERS);
   // The stand-in's own reply (its headers, its timing), with the notices of the size measured.
   const reply = noticeReply(count);
@@ -93,9 +102,10 @@ async function openList(browser: Browser, standin: Standin, cpuSlowdown: number,
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('mine-page').getByRole('button', { name: '消息', exact: true }).click();
     await page.getByTestId('course-messages').waitFor();
-    await throttleCpu(page, cpuSlowdown);
+    if (mode !== 'cpu') await throttleCpu(page, cpuSlowdown);
     const cdp = await context.newCDPSession(page);
 
+    const traced = mode !== 'timed';
     if (traced) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     let trace: Buffer | undefined;
     let shownMs: number;
@@ -116,36 +126,46 @@ async function openList(browser: Browser, standin: Standin, cpuSlowdown: number,
     } finally {
       if (traced) trace = await browser.stopTracing();
     }
-    return { shownMs, longestTaskMs: trace && longestTaskMs(trace) };
+    return { shownMs, longest: trace && longestTasks(trace) };
   } finally {
     await context.close();
   }
 }
 
+/** Runs of each size in turn, the order flipped every round, so that a spell of load falls on both sizes. */
+async function interleaved(rounds: number, run: (count: number) => Promise<number>): Promise<Record<number, number[]>> {
+  const values: Record<number, number[]> = { [FEW]: [], [MANY]: [] };
+  for (let i = 0; i < rounds; i++) {
+    for (const count of i % 2 === 0 ? [FEW, MANY] : [MANY, FEW]) values[count].push(await run(count));
+  }
+  return values;
+}
+
 export const noticeList: Measurement = {
   name: 'notices',
-  async run({ browser, appUrl, standin, cpuSlowdown }) {
-    const shown: Record<number, number[]> = { [FEW]: [], [MANY]: [] };
-    const longest: Record<number, number> = { [FEW]: NaN, [MANY]: NaN };
-    // Interleaved, so that a spell of load falls on both sizes.
-    for (let i = 0; i < RUNS; i++) {
-      for (const count of i % 2 === 0 ? [FEW, MANY] : [MANY, FEW]) shown[count].push((await openList(browser, standin, cpuSlowdown, appUrl, count, false)).shownMs);
-    }
-    for (const count of [FEW, MANY]) longest[count] = (await openList(browser, standin, cpuSlowdown, appUrl, count, true)).longestTaskMs ?? NaN;
+  async run(ctx) {
+    const slowdown = ctx.cpuSlowdown;
+    const shown = await interleaved(RUNS, async (count) => (await openList(ctx, count, 'timed')).shownMs);
+    const wall = await interleaved(TRACED_RUNS, async (count) => (await openList(ctx, count, 'traced')).longest?.wallMs ?? NaN);
+    const cpu = await interleaved(TRACED_RUNS, async (count) => ((await openList(ctx, count, 'cpu')).longest?.cpuMs ?? NaN) * slowdown);
     const few = median(shown[FEW]);
     const many = median(shown[MANY]);
     const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
+    const row = (count: number) =>
+      `  ${String(count).padEnd(5)} notices   first notice ${median(shown[count]).toFixed(0)} ms (runs ${ms(shown[count])}); longest task ` +
+      `${median(wall[count]).toFixed(0)} ms (runs ${ms(wall[count])}), its CPU time x${slowdown} ${median(cpu[count]).toFixed(0)} ms (runs ${ms(cpu[count])})`;
     return {
       lines: [
-        `Course notices, CPU throttled ${cpuSlowdown}x: tap on "课程通知" to the first notice on screen (median of ${RUNS}),`,
-        `and the longest task of an opening followed by ${SCROLLS} screenfuls of scrolling (traced)`,
-        `  ${FEW} notices      first notice ${few.toFixed(0)} ms (runs ${ms(shown[FEW])}), longest task ${longest[FEW].toFixed(0)} ms`,
-        `  ${MANY} notices    first notice ${many.toFixed(0)} ms (runs ${ms(shown[MANY])}), longest task ${longest[MANY].toFixed(0)} ms`,
+        `Course notices: tap on "课程通知" to the first notice on screen, CPU throttled ${slowdown}x (median of ${RUNS}); the longest`,
+        `task of an opening followed by ${SCROLLS} screenfuls of scrolling, throttled (wall time) and without throttling (its CPU`,
+        `time times ${slowdown}, which a busy machine hardly moves), median of ${TRACED_RUNS} traced runs each`,
+        row(FEW),
+        row(MANY),
         `notice list ratio ${(many / few).toFixed(2)}`,
       ],
       aims: [
         { label: `notices first row ${MANY}/${FEW}`, value: many / few, max: AIM_RATIO, unit: '', digits: 2 },
-        { label: `notices longest task ${MANY}`, value: longest[MANY], max: AIM_LONGEST_TASK_MS, unit: 'ms', digits: 0 },
+        { label: `notices longest task ${MANY}`, value: median(cpu[MANY]), max: AIM_LONGEST_TASK_MS, unit: 'ms', digits: 0 },
       ],
     };
   },
