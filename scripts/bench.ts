@@ -16,6 +16,7 @@ const measurements: Array<() => Promise<Measurement>> = [
   async () => (await import('./bench/startupTime')).startupTime,
   async () => (await import('./bench/pageMemory')).pageMemory,
   async () => (await import('./bench/calendar')).calendar,
+  async () => (await import('./bench/noticeList')).noticeList,
 ];
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 18));

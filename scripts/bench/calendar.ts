@@ -3,44 +3,12 @@
 // the tap (or the finger's release) to the new month's grid settled on screen.
 import type { CDPSession, Page } from '@playwright/test';
 import { phoneContext, returningUser, throttleCpu } from './benchPage';
+import { longestTaskMs } from './longestTask';
 import type { Measurement } from './measurement';
 import { median } from './stats';
 
 const CHANGES = 10;
 const AIM_LONGEST_TASK_MS = 40;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; data?: { url?: string } };
-}
-
-/**
- * The longest task on a renderer's main thread in a Chromium trace, in ms. Left out: tasks in which the test
- * driver evaluates its own scripts (an evaluation without a script address), and tasks with no recorded work
- * in them at all (the trace's own start shows as one).
- */
-function longestTaskMs(trace: Buffer): number {
-  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
-  const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
-  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(thread));
-  const onMain = events.filter((e) => e.ph === 'X' && mains.has(thread(e)));
-  const driver = onMain.filter((e) => e.name === 'EvaluateScript' && !e.args?.data?.url);
-  let longest = 0;
-  for (const task of onMain) {
-    if (task.name !== 'RunTask') continue;
-    const end = task.ts + (task.dur ?? 0);
-    const inside = onMain.filter((e) => e !== task && thread(e) === thread(task) && e.ts >= task.ts && e.ts <= end);
-    if (inside.length === 0 || driver.some((d) => inside.includes(d))) continue;
-    longest = Math.max(longest, (task.dur ?? 0) / 1000);
-  }
-  return longest;
-}
 
 // In the page: the time of the last tap or release, and a wait for a month's grid to sit still in the pager.
 // It reads only inline styles and the DOM tree, so it adds no layout of its own to the frames it watches.

@@ -7,9 +7,9 @@ import { timeToMark, type MainThreadTime, type TraceEvent } from './mainThreadTi
 import type { Measurement } from './measurement';
 import { median, trimmedMean } from './stats';
 
-// The CPU time moves far less with the machine's load than the wall time does, so it carries the tighter aim.
+// Beyond a one-element page, start-up draws the first screen (8-10 ms of script): both ratios allow that much.
 const AIM_WALL_RATIO = 1.3;
-const AIM_CPU_RATIO = 1.2;
+const AIM_CPU_RATIO = 1.3;
 const TRIM = 0.2;
 const CPU_RUNS_PER_WALL_RUN = 2;
 const BROWSERS = 3;

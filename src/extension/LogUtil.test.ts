@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LogUtil } from './LogUtil';
 
-function capture(devBuild: boolean, title: string, text: string): string[] {
+function capture(devBuild: boolean, title: string, text: string | (() => string)): string[] {
   const lines: string[] = [];
   LogUtil.setSinkForTests((l) => lines.push(l), devBuild);
   LogUtil.init(title);
@@ -27,7 +27,12 @@ describe('LogUtil', () => {
     expect(lines.slice(2, -2).map((l) => l.length)).toEqual(pieces);
   });
 
-  it('prints nothing in a released build', () => {
+  it('prints nothing in a released build, and builds no text given as a function', () => {
     expect(capture(false, '请求结果', 'hello')).toEqual([]);
+    let built = 0;
+    const text = () => `${++built}`;
+    expect(capture(false, '请求结果', text)).toEqual([]);
+    expect(built).toBe(0);
+    expect(capture(true, '请求结果', text)[2]).toBe('1');
   });
 });

@@ -29,8 +29,10 @@ export class LogUtil {
     LogUtil._endLine = end;
   }
 
-  static d(text: string): void {
+  /** A text given as a function is built only when it is printed: a long reply costs nothing in a release. */
+  static d(message: string | (() => string)): void {
     if (!LogUtil._isDebug) return;
+    const text = typeof message === 'function' ? message() : message;
     LogUtil._log(LogUtil._startLine);
     LogUtil._logEmpyLine();
     if (text.length < LogUtil._limitLength) LogUtil._log(text);

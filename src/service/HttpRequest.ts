@@ -122,11 +122,12 @@ export class HttpRequest {
         if (jar && failed) await jar.save(setCookieList(failed), fullUrl, session).catch(() => undefined);
         LogUtil.init('请求错误');
         LogUtil.d(
-          'request url:\n ' + settings.apiBaseUrl + url +
-            ' \n paraments:\n  ' + logText(maskParams(params)) +
-            ' \n headers:\n ' + logText(maskHeaders(headers as Record<string, string>)) +
-            '  \n  bodyData:\n ' + logText(maskParams(body)) +
-            ' \n error:\n ' + String((e as Error)?.message ?? e),
+          () =>
+            'request url:\n ' + settings.apiBaseUrl + url +
+              ' \n paraments:\n  ' + logText(maskParams(params)) +
+              ' \n headers:\n ' + logText(maskHeaders(headers as Record<string, string>)) +
+              '  \n  bodyData:\n ' + logText(maskParams(body)) +
+              ' \n error:\n ' + String((e as Error)?.message ?? e),
         );
         throw e;
       }
@@ -134,12 +135,13 @@ export class HttpRequest {
 
       LogUtil.init('请求结果');
       LogUtil.d(
-        'request url:\n ' + settings.apiBaseUrl + url +
-          ' \n methond : ' + method +
-          ' \n paraments:\n  ' + logText(maskParams(params)) +
-          ' \n headers:\n ' + logText(maskHeaders(headers as Record<string, string>)) +
-          '  \n  bodyData:\n ' + logText(maskParams(body)) +
-          ' \n response:\n ' + logText(maskReply(res.data)),
+        () =>
+          'request url:\n ' + settings.apiBaseUrl + url +
+            ' \n methond : ' + method +
+            ' \n paraments:\n  ' + logText(maskParams(params)) +
+            ' \n headers:\n ' + logText(maskHeaders(headers as Record<string, string>)) +
+            '  \n  bodyData:\n ' + logText(maskParams(body)) +
+            ' \n response:\n ' + logText(maskReply(res.data)),
       );
 
       if (DataConfig.token !== '') {

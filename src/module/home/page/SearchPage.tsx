@@ -3,6 +3,7 @@ import { PageScaffold } from '../../../common_module/base_page/PageScaffold';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
 import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
+import { VirtualList } from '../../../common_module/base_page/VirtualList';
 import { Navigator, useRoute } from '../../../platform/Navigator';
 import { DataConfig } from '../../../service/Config';
 import type { HotWordslModel } from '../model/HotWordslModel';
@@ -10,7 +11,7 @@ import { searchClassPrices } from '../model/priceText';
 import { quotaLabel } from '../model/quotaLabel';
 import type { DataCourse, SearchClassDatum, SearchDataModel } from '../model/SearchDataModel';
 import { HomeService } from '../service/HomeService';
-import { ClassCard } from '../widget/ClassCard';
+import { CLASS_CARD_HEIGHT, ClassCard } from '../widget/ClassCard';
 import { CourseRow } from '../widget/CourseRow';
 import { EmptyView } from '../widget/EmptyView';
 
@@ -23,66 +24,72 @@ function SectionTip({ text }: { text: string }) {
   return <div style={{ background: '#fff', padding: '10px 0 10px 15px', color: '#333333', fontSize: 16, fontWeight: 'bold' }}>{text}</div>;
 }
 
-function CourseGroups({ groups }: { groups: DataCourse[] }) {
+function CourseGroup({ group }: { group: DataCourse }) {
   return (
-    <>
-      {groups.map((group, gi) => (
-        <div key={gi} data-testid="search-course-group" style={{ margin: '10px 15px 0', background: '#fff', borderRadius: 10, padding: '10px 15px 0' }}>
-          <div style={{ color: '#333333', fontSize: 18, fontWeight: 'bold' }}>{group.recommendTitle}</div>
-          {group.courses.map((course, ci) => (
-            <CourseRow
-              key={ci}
-              course={course}
-              isLast={ci === group.courses.length - 1}
-              onTap={() => void Navigator.push(<ClassPage courseId={course.id} courseTitle={course.title} />)}
-            />
-          ))}
-        </div>
-      ))}
-    </>
-  );
-}
-
-function ClassCards({ classes }: { classes: SearchClassDatum[] }) {
-  return (
-    <>
-      {classes.map((c, i) => (
-        <ClassCard
-          key={i}
-          className={c.className}
-          dateShow={c.dateShow}
-          teacher={{ pic: c.teacherAvatar, name: c.teacherFullname, alwaysShown: true }}
-          purchase={DataConfig.bussyContent ? { label: quotaLabel(c.allowJoinType, c.allowJoinNums, c.realBuyNums), prices: searchClassPrices(c) } : undefined}
-          onTap={() => void Navigator.push(<ClassDetailPage courseId={c.courseId} classId={c.id} />, { name: '/ClassDetailPage' })}
+    <div data-testid="search-course-group" style={{ margin: '10px 15px 0', background: '#fff', borderRadius: 10, padding: '10px 15px 0' }}>
+      <div style={{ color: '#333333', fontSize: 18, fontWeight: 'bold' }}>{group.recommendTitle}</div>
+      {group.courses.map((course, ci) => (
+        <CourseRow
+          key={ci}
+          course={course}
+          isLast={ci === group.courses.length - 1}
+          onTap={() => void Navigator.push(<ClassPage courseId={course.id} courseTitle={course.title} />)}
         />
       ))}
-    </>
+    </div>
   );
 }
 
-function Results({ model, showType }: { model: SearchDataModel; showType: number }) {
-  const { courses, classes } = model.data;
-  const nonData = <EmptyView text="没有您搜索的内容呢" />;
-  if (showType === 1) return courses.length === 0 ? nonData : <CourseGroups groups={courses} />;
-  if (showType === 2) return classes.length === 0 ? nonData : <ClassCards classes={classes} />;
-  if (courses.length === 0 && classes.length === 0) return nonData;
+function SearchClassCard({ c }: { c: SearchClassDatum }) {
   return (
-    <>
-      {courses.length > 0 && (
-        <>
-          <SectionTip text="课程包" />
-          <CourseGroups groups={courses} />
-        </>
-      )}
-      {courses.length > 0 && classes.length > 0 && <div style={{ height: 10 }} />}
-      {classes.length > 0 && (
-        <>
-          <SectionTip text="班级" />
-          <ClassCards classes={classes} />
-        </>
-      )}
-    </>
+    <ClassCard
+      className={c.className}
+      dateShow={c.dateShow}
+      teacher={{ pic: c.teacherAvatar, name: c.teacherFullname, alwaysShown: true }}
+      purchase={DataConfig.bussyContent ? { label: quotaLabel(c.allowJoinType, c.allowJoinNums, c.realBuyNums), prices: searchClassPrices(c) } : undefined}
+      onTap={() => void Navigator.push(<ClassDetailPage courseId={c.courseId} classId={c.id} />, { name: '/ClassDetailPage' })}
+    />
   );
+}
+
+/** One row of the results as the list draws it. */
+type ResultRow =
+  | { kind: 'tip'; text: string }
+  | { kind: 'group'; group: DataCourse }
+  | { kind: 'gap' }
+  | { kind: 'class'; c: SearchClassDatum }
+  | { kind: 'none' };
+
+/** The rows of one tab: "全部" shows both sections under their tips, the other tabs one section alone. */
+function resultRows({ courses, classes }: SearchDataModel['data'], showType: number): ResultRow[] {
+  const groups = courses.map((group): ResultRow => ({ kind: 'group', group }));
+  const cards = classes.map((c): ResultRow => ({ kind: 'class', c }));
+  const rows =
+    showType === 1
+      ? groups
+      : showType === 2
+        ? cards
+        : [
+            ...(groups.length > 0 ? [{ kind: 'tip', text: '课程包' } as const, ...groups] : []),
+            ...(groups.length > 0 && cards.length > 0 ? [{ kind: 'gap' } as const] : []),
+            ...(cards.length > 0 ? [{ kind: 'tip', text: '班级' } as const, ...cards] : []),
+          ];
+  return rows.length > 0 ? rows : [{ kind: 'none' }];
+}
+
+function ResultRowView({ row }: { row: ResultRow }) {
+  switch (row.kind) {
+    case 'tip':
+      return <SectionTip text={row.text} />;
+    case 'group':
+      return <CourseGroup group={row.group} />;
+    case 'gap':
+      return <div style={{ height: 10 }} />;
+    case 'class':
+      return <SearchClassCard c={row.c} />;
+    case 'none':
+      return <EmptyView text="没有您搜索的内容呢" />;
+  }
 }
 
 /** Finds course packages and classes as the user types; hot words while the field is empty. */
@@ -218,9 +225,15 @@ export function SearchPage() {
             })}
           </div>
           {searchModel && (
-            <div data-testid="search-results" style={{ flex: 1, overflowY: 'auto', paddingBottom: 15 }}>
-              <Results model={searchModel} showType={showType} />
-            </div>
+            <VirtualList
+              items={resultRows(searchModel.data, showType)}
+              itemKey={(row, i) => `${row.kind}-${i}`}
+              estimateHeight={CLASS_CARD_HEIGHT}
+              renderItem={(row) => <ResultRowView row={row} />}
+              style={{ flex: 1 }}
+              paddingBottom={15}
+              testId="search-results"
+            />
           )}
         </>
       )}

@@ -1,5 +1,8 @@
 import { priceText, type CardPrices } from '../model/priceText';
 
+/** A card's height with a teacher and prices, until it is drawn and measured. */
+export const CLASS_CARD_HEIGHT = 200;
+
 export interface ClassCardTeacher {
   pic?: string;
   name?: string;

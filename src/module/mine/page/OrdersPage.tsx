@@ -4,6 +4,7 @@ import { PageScaffold } from '../../../common_module/base_page/PageScaffold';
 import { TitleBar } from '../../../common_module/base_page/TitleBar';
 import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
+import { VirtualList } from '../../../common_module/base_page/VirtualList';
 import { isJsonObject } from '../../../extension/JsonReader';
 import { ToastUtil } from '../../../extension/ToastUtil';
 import { Navigator, useRoute } from '../../../platform/Navigator';
@@ -36,6 +37,9 @@ const own = (action: () => void) => (e: MouseEvent) => {
   e.stopPropagation();
   action();
 };
+
+/** A card with one line of class name; longer ones are measured as they are drawn. */
+const ORDER_HEIGHT = 180;
 
 /** "我的订单": every order of the user, its class, its payment and its refund. */
 export function OrdersPage() {
@@ -92,9 +96,8 @@ export function OrdersPage() {
     });
   };
 
-  const _classItem = (order: OrderDatum, index: number) => (
+  const _classItem = (order: OrderDatum) => (
     <div
-      key={order.id ?? `at-${index}`}
       className={styles.card}
       data-testid="order-card"
       onClick={() => void Navigator.push(<ClassDetailPage courseId={order.courseId} classId={order.classId} />, { name: '/ClassDetailPage' })}
@@ -124,7 +127,15 @@ export function OrdersPage() {
       {orders.length === 0 ? (
         <EmptyView text="这个地方空空如也~" />
       ) : (
-        <div className={styles.list}>{orders.map(_classItem)}</div>
+        <VirtualList
+          items={orders}
+          itemKey={(order, index) => order.id ?? `at-${index}`}
+          estimateHeight={ORDER_HEIGHT}
+          renderItem={_classItem}
+          className={styles.list}
+          paddingBottom={15}
+          testId="order-list"
+        />
       )}
     </PageScaffold>
   );
