@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.js';
+import { importsAnew } from './scripts/importsAnew.js';
 import { releaseBuildCheck } from './scripts/releaseBuildCheck.js';
 
 // Interface pictures stay plain files named as the pages name them, served at assets/img/<name>.
@@ -78,7 +79,7 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), interfacePictures(), packagedAssets(), compileEntryEagerly(), releaseBuildCheck(), contentSecurityPolicy()],
+  plugins: [react(), interfacePictures(), packagedAssets(), compileEntryEagerly(), importsAnew(), releaseBuildCheck(), contentSecurityPolicy()],
   base: './',
   build: { target: 'es2022', assetsInlineLimit: 0 },
   server: { host: '127.0.0.1' },

@@ -1,0 +1,49 @@
+import type { Plugin } from 'vite';
+
+/** The function every built chunk asks for its chunks through. */
+export const IMPORT_ANEW = '__velundaImportAnew';
+
+/**
+ * A chunk's import, given the importing chunk's address, the chunk's own and the chunk's `import`. A browser
+ * may remember a failed import of an address for the rest of the session and fail it again at once, without a
+ * request; so once an address failed, the next import of it asks under a fresh one (a new query), which the
+ * app's file server ignores. The failures are counted on the global object, for every chunk to ask a retried
+ * chunk by one address and so load it as one module. It goes into every chunk as it is written here, so it
+ * uses nothing from outside.
+ */
+export const IMPORT_ANEW_SOURCE =
+  `const ${IMPORT_ANEW}=(base,spec,load)=>{` +
+  `const failed=globalThis[Symbol.for('velunda.failedImports')]??=new Map();` +
+  `const url=new URL(spec,base),href=url.href,n=failed.get(href)??0;` +
+  `if(n>0)url.searchParams.set('retry',String(n));` +
+  `return load(url.href).catch((e)=>{failed.set(href,Math.max(failed.get(href)??0,n+1));throw e})};\n`;
+
+// A chunk's import of another chunk, as the bundler writes it: a relative path to a .js file, as a literal.
+const CHUNK_IMPORT = /(?<![\w$.])import\((["'`])(\.{1,2}\/[\w./-]+\.js)\1\)/g;
+
+/** A chunk's code with each import of another chunk made through IMPORT_ANEW; null when it imports none. */
+export function withImportsAnew(code: string): string | null {
+  let found = false;
+  const out = code.replace(CHUNK_IMPORT, (_all, quote: string, path: string) => {
+    found = true;
+    return `${IMPORT_ANEW}(import.meta.url,${quote}${path}${quote},(u)=>import(u))`;
+  });
+  return found ? IMPORT_ANEW_SOURCE + out : null;
+}
+
+/** Lets each retry of a chunk that failed to load (a tab, a page, a service) really ask for it again. */
+export function importsAnew(): Plugin {
+  return {
+    name: 'velunda-imports-anew',
+    apply: 'build',
+    enforce: 'post',
+    // After the bundler and Vite's own preloading have written the chunks, so their imports are final.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const code = withImportsAnew(chunk.code);
+        if (code !== null) chunk.code = code;
+      }
+    },
+  };
+}
