@@ -81,6 +81,13 @@ function compileEntryEagerly(): Plugin {
 export default defineConfig({
   plugins: [react(), interfacePictures(), packagedAssets(), compileEntryEagerly(), importsAnew(), releaseBuildCheck(), contentSecurityPolicy()],
   base: './',
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    // A lazy chunk's own code comes with its import, its styles ahead of it. Were its shared code preloaded
+    // too, a cut connection would fail that code as well, and a browser that remembers a failed address
+    // would then fail every later retry of the chunk; this way the retry finds it unasked.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps) },
+  },
   server: { host: '127.0.0.1' },
 });

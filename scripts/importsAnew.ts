@@ -37,13 +37,16 @@ export function importsAnew(): Plugin {
     name: 'velunda-imports-anew',
     apply: 'build',
     enforce: 'post',
-    // After the bundler and Vite's own preloading have written the chunks, so their imports are final.
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        const code = withImportsAnew(chunk.code);
-        if (code !== null) chunk.code = code;
-      }
+    generateBundle: {
+      // After Vite has found the chunks' imports to preload their styles, which it no longer could after this.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const code = withImportsAnew(chunk.code);
+          if (code !== null) chunk.code = code;
+        }
+      },
     },
   };
 }
