@@ -31,12 +31,15 @@ const loadProtocolDialog = loadOnce(() => import('./module/home/widget/HomeProto
 const ignore = () => undefined;
 const logFailure = (e: unknown) => console.log(String((e as Error)?.message ?? e));
 
-// A tab whose code did not come is drawn as one that loads it, so its failure stays in that tab.
-const orLoadedLater = (load: () => Promise<ComponentType>) =>
-  load().catch((e: unknown) => {
+// A tab whose code did not come is drawn as one that loads it, so its failure stays in that tab. It shows
+// this failure first: the code is asked again at the user's retry only.
+const orLoadedLater = (load: () => Promise<ComponentType>) => {
+  const first = load();
+  return first.catch((e: unknown) => {
     logFailure(e);
-    return lazyPage(load);
+    return lazyPage(load, undefined, first);
   });
+};
 const loadHiddenTabs = (): Promise<HiddenTabs> => Promise.all([orLoadedLater(loadCoursePage), orLoadedLater(loadMinePage)]);
 
 interface ShellState {
