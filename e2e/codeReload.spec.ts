@@ -98,6 +98,19 @@ test.describe('code that failed to load', () => {
     await expect(page.locator('.html-view p').first()).toBeVisible();
   });
 
+  test('the privacy dialog at the first start: its failure offers "重试", which shows the dialog once the code comes', async ({ app }) => {
+    const { page } = app;
+    const block = await blockCode(page, 'HomeProtocolConfirmDialog-*.js');
+    await app.open();
+    await expect(page.getByTestId('page-error')).toHaveText('页面出错了');
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+    block.unblock();
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByRole('dialog', { name: '用户个人信息保护政策' })).toBeVisible();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
   test('the parental lock whose code cannot load offers "重试" only, stays on back, and opens with the code', async ({ app, standin }) => {
     const { page } = app;
     const block = await blockCode(page, 'CloseManagerModePage-*.js');

@@ -6,6 +6,7 @@ import { TabShownContext } from './common_module/base_page/TabShown';
 import { UnKnowPage } from './common_module/base_page/UnKnowPage';
 import { lazyPage } from './common_module/base_page/lazyPage';
 import { loadOnce } from './common_module/base_page/loadOnce';
+import { usePageCode } from './common_module/base_page/usePageCode';
 import { HomePage } from './module/home/page/HomePage';
 import { loadMineService } from './module/mine/service/loadMineService';
 import { exitApp } from './platform/appExit';
@@ -56,6 +57,8 @@ export function MyAppHolder() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef<ShellState>({ currentIndex: 0, mineRedTip: false, disposed: false });
   const s = state.current;
+  // Without the privacy dialog nothing can be agreed to: the shell fails, and its retry starts it anew.
+  const withCode = usePageCode();
 
   // Creation runs before the first paint, so the stored state is read without waiting a frame.
   useLayoutEffect(() => {
@@ -131,7 +134,7 @@ export function MyAppHolder() {
             initAppData();
             return;
           }
-          return loadProtocolDialog().then((HomeProtocolConfirmDialog) => {
+          return withCode(loadProtocolDialog).then((HomeProtocolConfirmDialog) => {
             if (st.disposed) return;
             HomeProtocolConfirmDialog.showChooseDialog(
               null,
@@ -177,7 +180,8 @@ export function MyAppHolder() {
       if (st.registrationTimer !== undefined) clearTimeout(st.registrationTimer);
       st.registrationTimer = undefined;
     };
-  }, []);
+    // withCode stays the same function: the start-up runs once.
+  }, [withCode]);
 
   ScreenUtil.init(375, 667);
   let bodyView: ReactNode = <UnKnowPage />;
