@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { blockCode } from './harness/codeBlock';
+import { PLATFORMS } from './harness/e2eSettings';
 import { test, expect } from './harness/fixtures';
 import { toast } from './harness/signinSteps';
 
@@ -9,28 +10,54 @@ const LIVE_SIGN = '/api/bjy_live/gen_room_sign';
 const WEEK = '/api/course/get_week_days.html';
 
 // Code is blocked as a browser that remembers a failed address blocks it (see blockCode): every retry below
-// must ask for the code under a fresh address, and only when the user asks for it.
-test.describe('code that failed to load', () => {
-  test('the "课程" tab: its failure waits for "重试", which loads it once the code comes', async ({ app, standin }) => {
-    const { page } = app;
-    const block = await blockCode(page, 'CoursePage-*.js');
-    await app.open({ agreed: true, token: await standin.control.session() });
-    await page.getByRole('tab', { name: '课程' }).click();
-    await expect(shell(page).getByTestId('page-error')).toHaveText('页面出错了');
-    await expect(shell(page).getByRole('button', { name: '返回' })).toHaveCount(0);
-    // Asked once at the start; the tab did not ask again by itself.
-    expect(block.asked).toHaveLength(1);
-    await shell(page).getByRole('button', { name: '重试' }).click();
-    await expect.poll(() => block.asked.length).toBe(2);
-    await expect(shell(page).getByTestId('page-error')).toBeVisible();
+// must ask for the code under a fresh address, and only when the user asks for it. The phone builds load
+// their chunks as the web build does, from files their host serves by path.
+for (const platform of PLATFORMS) {
+  test.describe(`code that failed to load, ${platform} build`, () => {
+    test.use({ platform });
 
-    block.unblock();
-    await shell(page).getByRole('button', { name: '重试' }).click();
-    await expect(page.getByTestId('course-page').getByTestId('week-day')).toHaveCount(7);
-    await expect(page.getByTestId('course-page').getByTestId('course-card').first()).toBeVisible();
-    await expect(shell(page).getByTestId('page-error')).toHaveCount(0);
+    test('the "课程" tab: its failure waits for "重试", which loads it once the code comes', async ({ app, standin }) => {
+      const { page } = app;
+      const block = await blockCode(page, 'CoursePage-*.js');
+      await app.open({ agreed: true, token: await standin.control.session() });
+      await page.getByRole('tab', { name: '课程' }).click();
+      await expect(shell(page).getByTestId('page-error')).toHaveText('页面出错了');
+      await expect(shell(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+      // Asked once at the start; the tab did not ask again by itself.
+      expect(block.asked).toHaveLength(1);
+      await shell(page).getByRole('button', { name: '重试' }).click();
+      await expect.poll(() => block.asked.length).toBe(2);
+      await expect(shell(page).getByTestId('page-error')).toBeVisible();
+
+      block.unblock();
+      await shell(page).getByRole('button', { name: '重试' }).click();
+      await expect(page.getByTestId('course-page').getByTestId('week-day')).toHaveCount(7);
+      await expect(page.getByTestId('course-page').getByTestId('course-card').first()).toBeVisible();
+      await expect(shell(page).getByTestId('page-error')).toHaveCount(0);
+    });
+
+    test('with the connection cut the error view still shows and leads back; the link opens once it is back', async ({ app }) => {
+      const { page } = app;
+      await app.open();
+      const dialog = page.getByRole('dialog', { name: '用户个人信息保护政策' });
+      await expect(dialog).toBeVisible();
+      const block = await blockCode(page, '*.js');
+      await page.getByText('《用户服务协议》').click();
+      await expect(top(page).getByTestId('page-error')).toHaveText('页面出错了');
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(dialog).toBeVisible();
+      // The page's code was asked for once: nothing tried again without the user.
+      expect(block.asked.filter((u) => u.includes('/UserProcotolPage-'))).toHaveLength(1);
+
+      block.unblock();
+      await page.getByText('《用户服务协议》').click();
+      await expect(page.getByText('用户服务协议', { exact: true })).toBeVisible();
+      await expect(page.locator('.html-view p').first()).toBeVisible();
+    });
   });
+}
 
+test.describe('code that failed to load', () => {
   test('the schedule service: the tab shows the failure, never an empty schedule, and "重试" loads it', async ({ app, standin }) => {
     const { page } = app;
     const block = await blockCode(page, 'CourseService-*.js');
@@ -77,25 +104,6 @@ test.describe('code that failed to load', () => {
     block.unblock();
     await page.getByTestId('home-search').click();
     await expect(top(page).getByText('大家都在搜')).toBeVisible();
-  });
-
-  test('with the connection cut the error view still shows and leads back; the link opens once it is back', async ({ app }) => {
-    const { page } = app;
-    await app.open();
-    const dialog = page.getByRole('dialog', { name: '用户个人信息保护政策' });
-    await expect(dialog).toBeVisible();
-    const block = await blockCode(page, '*.js');
-    await page.getByText('《用户服务协议》').click();
-    await expect(top(page).getByTestId('page-error')).toHaveText('页面出错了');
-    await top(page).getByRole('button', { name: '返回' }).click();
-    await expect(dialog).toBeVisible();
-    // The page's code was asked for once: nothing tried again without the user.
-    expect(block.asked.filter((u) => u.includes('/UserProcotolPage-'))).toHaveLength(1);
-
-    block.unblock();
-    await page.getByText('《用户服务协议》').click();
-    await expect(page.getByText('用户服务协议', { exact: true })).toBeVisible();
-    await expect(page.locator('.html-view p').first()).toBeVisible();
   });
 
   test('the privacy dialog at the first start: its failure offers "重试", which shows the dialog once the code comes', async ({ app }) => {
