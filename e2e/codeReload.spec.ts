@@ -34,6 +34,10 @@ for (const platform of PLATFORMS) {
       await expect(page.getByTestId('course-page').getByTestId('week-day')).toHaveCount(7);
       await expect(page.getByTestId('course-page').getByTestId('course-card').first()).toBeVisible();
       await expect(shell(page).getByTestId('page-error')).toHaveCount(0);
+      // The month schedule shares the tab's code: it loads too.
+      await page.getByTestId('course-page').getByRole('button', { name: '课程表' }).click();
+      await expect(top(page).getByTestId('calendar-month').first()).toBeAttached();
+      await expect(top(page).getByTestId('page-error')).toHaveCount(0);
     });
 
     test('with the connection cut the error view still shows and leads back; the link opens once it is back', async ({ app }) => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMPORT_ANEW, IMPORT_ANEW_SOURCE, withImportsAnew } from './importsAnew';
 
 type ImportAnew = (base: string, spec: string, load: (url: string) => Promise<unknown>) => Promise<unknown>;
@@ -7,47 +7,83 @@ type ImportAnew = (base: string, spec: string, load: (url: string) => Promise<un
 const importAnew = () => new Function(`${IMPORT_ANEW_SOURCE}return ${IMPORT_ANEW};`)() as ImportAnew;
 const BASE = 'https://localhost/assets/index-abc.js';
 
-afterEach(() => {
-  delete (globalThis as Record<symbol, unknown>)[Symbol.for('velunda.failedImports')];
+// The app's file server: what it has, and whether the connection is there.
+const files = { online: true, asked: [] as string[] };
+const fetchFile = vi.fn((url: string) => {
+  files.asked.push(url);
+  if (!files.online) return Promise.reject(new TypeError('Failed to fetch'));
+  return Promise.resolve(new Response('export {}', { status: url.includes('Missing') ? 404 : 200 }));
 });
 
-describe('a chunk import after a failure', () => {
-  it('asks each retry under a fresh address, and keeps the address that loaded', async () => {
+beforeEach(() => {
+  Object.assign(files, { online: true, asked: [] });
+  vi.stubGlobal('fetch', fetchFile);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  delete (globalThis as Record<symbol, unknown>)[Symbol.for('velunda.imports')];
+});
+
+/** An import by a browser that remembers each address whose import failed. */
+function rememberingBrowser(canImport: () => boolean) {
+  const failed = new Set<string>();
+  const imported: string[] = [];
+  const load = (url: string) => {
+    imported.push(url);
+    if (failed.has(url) || !canImport()) {
+      failed.add(url);
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    }
+    return Promise.resolve({ url });
+  };
+  return { load, imported };
+}
+
+describe('a chunk import', () => {
+  it('with the connection cut fails at the plain fetch, so the address is imported unspoilt once it is back', async () => {
+    const browser = rememberingBrowser(() => files.online);
     const [inOneChunk, inAnother] = [importAnew(), importAnew()];
-    const asked: string[] = [];
-    let available = false;
-    const load = vi.fn((url: string) => {
-      asked.push(url);
-      return available ? Promise.resolve({ url }) : Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
-    });
-    await expect(inOneChunk(BASE, './CoursePage-x.js', load)).rejects.toThrow('Failed to fetch');
-    // Another chunk asking for the same file knows of the failure too.
-    await expect(inAnother('https://localhost/assets/sub/Other-y.js', '../CoursePage-x.js', load)).rejects.toThrow();
-    available = true;
-    await inOneChunk(BASE, './CoursePage-x.js', load);
-    await inAnother(BASE, './CoursePage-x.js', load);
-    expect(asked).toEqual([
-      'https://localhost/assets/CoursePage-x.js',
-      'https://localhost/assets/CoursePage-x.js?retry=1',
-      'https://localhost/assets/CoursePage-x.js?retry=2',
-      'https://localhost/assets/CoursePage-x.js?retry=2',
-    ]);
+    files.online = false;
+    await expect(inOneChunk(BASE, './CoursePage-x.js', browser.load)).rejects.toThrow('Failed to fetch');
+    // Another chunk's import of the same file, from another folder, fails alike.
+    await expect(inAnother('https://localhost/assets/sub/Other-y.js', '../CoursePage-x.js', browser.load)).rejects.toThrow();
+    expect(browser.imported).toEqual([]);
+    files.online = true;
+    expect(await inOneChunk(BASE, './CoursePage-x.js', browser.load)).toEqual({ url: 'https://localhost/assets/CoursePage-x.js' });
+    // Once loaded, it is imported at once by every chunk.
+    await inAnother(BASE, './CoursePage-x.js', browser.load);
+    expect(files.asked).toEqual(Array(3).fill('https://localhost/assets/CoursePage-x.js'));
+    expect(browser.imported).toEqual(Array(2).fill('https://localhost/assets/CoursePage-x.js'));
   });
 
-  it('leaves other chunks at their own address and asks nothing by itself', async () => {
-    const load = vi.fn((url: string) => (url.includes('Broken') ? Promise.reject(new Error('offline')) : Promise.resolve(url)));
-    await expect(importAnew()(BASE, './Broken-1.js', load)).rejects.toThrow('offline');
-    expect(await importAnew()(BASE, './Fine-2.js', load)).toBe('https://localhost/assets/Fine-2.js');
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it('counts imports that fail together once each, so the next address is still fresh', async () => {
-    const asked: string[] = [];
-    const load = (url: string) => (asked.push(url), Promise.reject(new Error('offline')));
+  it('that failed all the same is asked under a fresh address each time, which then stays', async () => {
+    let importable = false;
+    const browser = rememberingBrowser(() => importable);
     const f = importAnew();
-    await Promise.allSettled([f(BASE, './A-1.js', load), f(BASE, './A-1.js', load)]);
-    await f(BASE, './A-1.js', load).catch(() => undefined);
-    expect(asked).toEqual(['https://localhost/assets/A-1.js', 'https://localhost/assets/A-1.js', 'https://localhost/assets/A-1.js?retry=1']);
+    await expect(f(BASE, './A-1.js', browser.load)).rejects.toThrow('dynamically imported');
+    await expect(f(BASE, './A-1.js', browser.load)).rejects.toThrow('dynamically imported');
+    importable = true;
+    await f(BASE, './A-1.js', browser.load);
+    await f(BASE, './A-1.js', browser.load);
+    const a = 'https://localhost/assets/A-1.js';
+    expect(browser.imported).toEqual([a, `${a}?retry=1`, `${a}?retry=2`, `${a}?retry=2`]);
+  });
+
+  it('of a file the server does not have fails without importing it', async () => {
+    const browser = rememberingBrowser(() => true);
+    await expect(importAnew()(BASE, './Missing-1.js', browser.load)).rejects.toThrow('404');
+    expect(browser.imported).toEqual([]);
+  });
+
+  it('counts imports that fail together once each, and asks nothing by itself', async () => {
+    const browser = rememberingBrowser(() => false);
+    const f = importAnew();
+    await Promise.allSettled([f(BASE, './A-1.js', browser.load), f(BASE, './A-1.js', browser.load)]);
+    await f(BASE, './A-1.js', browser.load).catch(() => undefined);
+    const a = 'https://localhost/assets/A-1.js';
+    expect(browser.imported).toEqual([a, a, `${a}?retry=1`]);
+    expect(files.asked).toHaveLength(3);
   });
 });
 

@@ -6,17 +6,22 @@ export const IMPORT_ANEW = '__velundaImportAnew';
 /**
  * A chunk's import, given the importing chunk's address, the chunk's own and the chunk's `import`. A browser
  * may remember a failed import of an address for the rest of the session and fail it again at once, without a
- * request; so once an address failed, the next import of it asks under a fresh one (a new query), which the
- * app's file server ignores. The failures are counted on the global object, for every chunk to ask a retried
- * chunk by one address and so load it as one module. It goes into every chunk as it is written here, so it
- * uses nothing from outside.
+ * request; it then fails every chunk that imports that address too. So a chunk not yet loaded is first fetched
+ * as a plain file, which no browser remembers, and imported only once that came: a cut connection fails the
+ * fetch and leaves the address as good as new. An import that fails all the same (the connection lost between
+ * the two, code that throws) is asked next time under a fresh address (a new query, which the app's file
+ * server ignores). What failed and what loaded is kept on the global object, for every chunk to ask a chunk
+ * by one address and so load it as one module. It goes into every chunk as it is written here, so it uses
+ * nothing from outside.
  */
 export const IMPORT_ANEW_SOURCE =
   `const ${IMPORT_ANEW}=(base,spec,load)=>{` +
-  `const failed=globalThis[Symbol.for('velunda.failedImports')]??=new Map();` +
-  `const url=new URL(spec,base),href=url.href,n=failed.get(href)??0;` +
+  `const known=globalThis[Symbol.for('velunda.imports')]??={failed:new Map(),loaded:new Set()};` +
+  `const url=new URL(spec,base),href=url.href,n=known.failed.get(href)??0;` +
   `if(n>0)url.searchParams.set('retry',String(n));` +
-  `return load(url.href).catch((e)=>{failed.set(href,Math.max(failed.get(href)??0,n+1));throw e})};\n`;
+  `const address=url.href;` +
+  `const came=known.loaded.has(href)?Promise.resolve():fetch(address).then((r)=>{if(!r.ok)throw new TypeError('Failed to fetch '+address+': '+r.status);return r.arrayBuffer()});` +
+  `return came.then(()=>load(address).then((m)=>{known.loaded.add(href);return m},(e)=>{known.failed.set(href,Math.max(known.failed.get(href)??0,n+1));throw e}))};\n`;
 
 // A chunk's import of another chunk, as the bundler writes it: a relative path to a .js file, as a literal.
 const CHUNK_IMPORT = /(?<![\w$.])import\((["'`])(\.{1,2}\/[\w./-]+\.js)\1\)/g;

@@ -9,8 +9,8 @@ export interface CodeBlock {
 
 /**
  * Fails the app's code files matching `glob` (under assets/) until unblocked, as a browser that remembers a
- * failed import does: an address that failed once fails again for the rest of the session, a fresh address
- * loads once the connection is back. So the app's retries must ask for a fresh address.
+ * failed import does: an address whose script failed once fails again for the rest of the session, a fresh
+ * address loads once the connection is back. So the app's retries must not ask an address that failed.
  */
 export async function blockCode(page: Page, glob: string): Promise<CodeBlock> {
   let blocked = true;
@@ -20,9 +20,11 @@ export async function blockCode(page: Page, glob: string): Promise<CodeBlock> {
   const file = new RegExp(`/assets/${glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`);
   await page.route((url) => file.test(url.pathname), (route) => {
     const url = route.request().url();
+    // A plain fetch of the file is forgotten once it failed; a failed script is remembered.
+    const remembered = route.request().resourceType() === 'script';
     asked.push(url);
-    if (blocked || failed.has(url)) {
-      failed.add(url);
+    if (blocked || (remembered && failed.has(url))) {
+      if (remembered) failed.add(url);
       return route.abort('internetdisconnected');
     }
     return route.continue();
