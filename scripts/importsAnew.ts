@@ -6,13 +6,13 @@ export const IMPORT_ANEW = '__velundaImportAnew';
 /**
  * A chunk's import, given the importing chunk's address, the chunk's own and the chunk's `import`. A browser
  * may remember a failed import of an address for the rest of the session and fail it again at once, without a
- * request; it then fails every chunk that imports that address too. So a chunk not yet loaded is first fetched
- * as a plain file, which no browser remembers, and imported only once that came: a cut connection fails the
- * fetch and leaves the address as good as new. An import that fails all the same (the connection lost between
- * the two, code that throws) is asked next time under a fresh address (a new query, which the app's file
- * server ignores). What failed and what loaded is kept on the global object, for every chunk to ask a chunk
- * by one address and so load it as one module. It goes into every chunk as it is written here, so it uses
- * nothing from outside.
+ * request; it then fails every chunk that imports that address too. So a chunk not yet loaded is first asked
+ * for as a plain file, which no browser remembers, and imported once the server answered (the rest of that
+ * answer is not waited for): a cut connection fails the fetch and leaves the address as good as new. An import
+ * that fails all the same (the connection lost between the two, code that throws) is asked next time under a
+ * fresh address (a new query, which the app's file server ignores). What failed and what loaded is kept on the
+ * global object, for every chunk to ask a chunk by one address and so load it as one module. It goes into
+ * every chunk as it is written here, so it uses nothing from outside.
  */
 export const IMPORT_ANEW_SOURCE =
   `const ${IMPORT_ANEW}=(base,spec,load)=>{` +
@@ -20,7 +20,7 @@ export const IMPORT_ANEW_SOURCE =
   `const url=new URL(spec,base),href=url.href,n=known.failed.get(href)??0;` +
   `if(n>0)url.searchParams.set('retry',String(n));` +
   `const address=url.href;` +
-  `const came=known.loaded.has(href)?Promise.resolve():fetch(address).then((r)=>{if(!r.ok)throw new TypeError('Failed to fetch '+address+': '+r.status);return r.arrayBuffer()});` +
+  `const came=known.loaded.has(href)?Promise.resolve():fetch(address).then((r)=>{if(!r.ok)throw new TypeError('Failed to fetch '+address+': '+r.status);r.body?.cancel().catch(()=>undefined)});` +
   `return came.then(()=>load(address).then((m)=>{known.loaded.add(href);return m},(e)=>{known.failed.set(href,Math.max(known.failed.get(href)??0,n+1));throw e}))};\n`;
 
 // A chunk's import of another chunk, as the bundler writes it: a relative path to a .js file, as a literal.
