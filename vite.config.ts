@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.js';
+import { importsAnew } from './scripts/importsAnew.js';
 import { releaseBuildCheck } from './scripts/releaseBuildCheck.js';
 
 // Interface pictures stay plain files named as the pages name them, served at assets/img/<name>.
@@ -78,8 +79,15 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), interfacePictures(), packagedAssets(), compileEntryEagerly(), releaseBuildCheck(), contentSecurityPolicy()],
+  plugins: [react(), interfacePictures(), packagedAssets(), compileEntryEagerly(), importsAnew(), releaseBuildCheck(), contentSecurityPolicy()],
   base: './',
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    // A lazy chunk's own code comes with its import, its styles ahead of it. Were its shared code preloaded
+    // too, a cut connection would fail that code as well, and a browser that remembers a failed address
+    // would then fail every later retry of the chunk; this way the retry finds it unasked.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps) },
+  },
   server: { host: '127.0.0.1' },
 });

@@ -1,3 +1,4 @@
+import { blockCode } from './harness/codeBlock';
 import { test, expect } from './harness/fixtures';
 import { inlineAttributes } from './harness/inlineHtml';
 import { INLINE_PICTURE, expectAreaOpensOutside, navigatingHtml } from './harness/navigatingHtml';
@@ -152,8 +153,7 @@ test.describe('the running shell', () => {
   ]) {
     test(`a "${tab}" tab whose code cannot be loaded fails alone; "重试" draws it once the code comes`, async ({ app }) => {
       const { page } = app;
-      let blocked = true;
-      await page.route(`**/assets/${code}-*.js`, (route) => (blocked ? route.abort() : route.continue()));
+      const block = await blockCode(page, `${code}-*.js`);
       await app.open({ agreed: true });
       const shell = page.getByTestId('tab-shell');
       await page.getByRole('tab', { name: tab }).click();
@@ -168,7 +168,7 @@ test.describe('the running shell', () => {
       await expect(shell.getByTestId('page-error')).toBeHidden();
       await expect(shell.getByTestId(other === '我的' ? 'mine-page' : 'home-page')).toBeVisible();
 
-      blocked = false;
+      block.unblock();
       await page.getByRole('tab', { name: tab }).click();
       await shell.getByRole('button', { name: '重试' }).click();
       await expect(shell.getByTestId(drawn)).toBeVisible();

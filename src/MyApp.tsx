@@ -1,11 +1,10 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { lazyPage } from './common_module/base_page/lazyPage';
+import { PageErrorView } from './common_module/base_page/PageErrorView';
 import { FirstFrame } from './platform/FirstFrame';
 import { LoadingOverlayHost } from './platform/LoadingOverlay';
 import { NavigatorHost, type RouteHandle } from './platform/Navigator';
 
-// Loaded only when a page fails.
-const PageErrorView = lazyPage(() => import('./common_module/base_page/PageErrorView').then((m) => m.PageErrorView));
+// Part of the first code: a view for code that failed to load must not need code that may fail to load.
 const pageErrorView = (route: RouteHandle, retry: () => void) => <PageErrorView route={route} retry={retry} />;
 
 /** The root screen: portrait only, the page stack and the one loading overlay over every page. */

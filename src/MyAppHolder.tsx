@@ -6,6 +6,7 @@ import { TabShownContext } from './common_module/base_page/TabShown';
 import { UnKnowPage } from './common_module/base_page/UnKnowPage';
 import { lazyPage } from './common_module/base_page/lazyPage';
 import { loadOnce } from './common_module/base_page/loadOnce';
+import { usePageCode } from './common_module/base_page/usePageCode';
 import { HomePage } from './module/home/page/HomePage';
 import { loadMineService } from './module/mine/service/loadMineService';
 import { exitApp } from './platform/appExit';
@@ -31,12 +32,15 @@ const loadProtocolDialog = loadOnce(() => import('./module/home/widget/HomeProto
 const ignore = () => undefined;
 const logFailure = (e: unknown) => console.log(String((e as Error)?.message ?? e));
 
-// A tab whose code did not come is drawn as one that loads it, so its failure stays in that tab.
-const orLoadedLater = (load: () => Promise<ComponentType>) =>
-  load().catch((e: unknown) => {
+// A tab whose code did not come is drawn as one that loads it, so its failure stays in that tab. It shows
+// this failure first: the code is asked again at the user's retry only.
+const orLoadedLater = (load: () => Promise<ComponentType>) => {
+  const first = load();
+  return first.catch((e: unknown) => {
     logFailure(e);
-    return lazyPage(load);
+    return lazyPage(load, undefined, first);
   });
+};
 const loadHiddenTabs = (): Promise<HiddenTabs> => Promise.all([orLoadedLater(loadCoursePage), orLoadedLater(loadMinePage)]);
 
 interface ShellState {
@@ -53,6 +57,8 @@ export function MyAppHolder() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef<ShellState>({ currentIndex: 0, mineRedTip: false, disposed: false });
   const s = state.current;
+  // Without the privacy dialog nothing can be agreed to: the shell fails, and its retry starts it anew.
+  const withCode = usePageCode();
 
   // Creation runs before the first paint, so the stored state is read without waiting a frame.
   useLayoutEffect(() => {
@@ -124,7 +130,7 @@ export function MyAppHolder() {
             initAppData();
             return;
           }
-          return loadProtocolDialog().then((HomeProtocolConfirmDialog) => {
+          return withCode(loadProtocolDialog).then((HomeProtocolConfirmDialog) => {
             if (st.disposed) return;
             HomeProtocolConfirmDialog.showChooseDialog(
               null,
@@ -170,7 +176,8 @@ export function MyAppHolder() {
       if (st.registrationTimer !== undefined) clearTimeout(st.registrationTimer);
       st.registrationTimer = undefined;
     };
-  }, []);
+    // withCode stays the same function: the start-up runs once.
+  }, [withCode]);
 
   ScreenUtil.init(375, 667);
   let bodyView: ReactNode = <UnKnowPage />;

@@ -26,6 +26,8 @@ export interface RouteHandle {
   covered: boolean;
   /** The bottom entry, which nothing can pop. */
   isFirst: boolean;
+  /** Opened to stay until its own code closes it (the parental lock). */
+  blocksBack: boolean;
   /** Closes this entry, wherever it is in the stack. */
   pop(result?: unknown): void;
   /**
@@ -375,6 +377,7 @@ const Layer = memo(function Layer({
       isTop,
       covered,
       isFirst,
+      blocksBack: entry.blockBack,
       pop: (result) => void Navigator.remove(entry.id, result),
       settleWith: (chain) => holdFor(entry, chain),
     }),

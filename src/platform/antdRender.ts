@@ -29,11 +29,18 @@ const loaded = new Promise<Antd>((resolve) => (announceLoaded = resolve));
 
 /** The widget library with its React 19 renderer installed; loaded once, off the first screen. */
 export function loadAntd(): Promise<Antd> {
-  loading ??= import('antd-mobile').then((antd) => {
-    installAntdRender(antd);
-    announceLoaded(antd);
-    return antd;
-  });
+  loading ??= import('antd-mobile').then(
+    (antd) => {
+      installAntdRender(antd);
+      announceLoaded(antd);
+      return antd;
+    },
+    (e: unknown) => {
+      // Asked again at the next use (a toast, a dialog) instead of failing every one for the session.
+      loading = undefined;
+      throw e;
+    },
+  );
   return loading;
 }
 

@@ -2,20 +2,26 @@ import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 're
 
 /**
  * A page (or a part of one) loaded when first drawn, so it stays off the first screen's bundle. A failed load
- * fails that drawing; the next one (the page opened again, an error view's retry) loads it anew.
+ * fails that drawing; the next one (the page opened again, an error view's retry) loads it anew. `started`, a
+ * load already made (and maybe failed), stands for the first drawing's load, so a failure is not asked again
+ * before a user's retry.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, fallback: () => ReactNode = () => null): ComponentType<P> {
-  const attempt = () =>
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: () => ReactNode = () => null,
+  started?: Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const attempt = (loading: () => Promise<ComponentType<P>>) =>
     lazy(() =>
-      load().then(
+      loading().then(
         (component) => ({ default: component }),
         (e: unknown) => {
-          next = attempt();
+          next = attempt(load);
           throw e;
         },
       ),
     );
-  let next = attempt();
+  let next = attempt(started ? () => started : load);
   return function LazyPage(props: P) {
     // Taken once per drawing: React's own redraw after a failure shows the failure instead of loading again.
     const [Lazy] = useState(() => next);

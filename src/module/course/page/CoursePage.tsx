@@ -5,6 +5,8 @@ import { loadOnce } from '../../../common_module/base_page/loadOnce';
 import { useEventSubscription } from '../../../common_module/base_page/useEventSubscription';
 import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
+import { usePageCode } from '../../../common_module/base_page/usePageCode';
+import { ToastUtil } from '../../../extension/ToastUtil';
 import { Navigator } from '../../../platform/Navigator';
 import { ScreenUtil } from '../../../platform/ScreenUtil';
 import { DataConfig } from '../../../service/Config';
@@ -26,6 +28,8 @@ const courseService = loadOnce(() => import('../service/CourseService').then((m)
 const lessonLauncher = loadOnce(() => import('./enterScheduleLesson').then((m) => m.enterScheduleLesson));
 
 const TODAY = '今';
+// A lesson tap whose code could not be loaded.
+const CODE_NOT_LOADED_TEXT = '加载失败，请稍后重试';
 const ignore = () => undefined;
 
 interface CourseTabState {
@@ -42,13 +46,15 @@ export function CoursePage() {
   const dayRequest = useLatestRequest();
   const coursesRequest = useLatestRequest();
   const state = useRef<CourseTabState>({});
+  // Without its service the tab has nothing true to show: it shows the failure instead of an empty schedule.
+  const withCode = usePageCode();
   // The schedule shows videos full screen only: where the WebView refuses that, it stays as it was.
   const { playVideo, inPlaceOf } = useInlineVideo({ fullScreenOnly: true });
   const s = state.current;
 
   const loadDayCourse = (date: string | undefined) => {
     const isLatest = dayRequest.start();
-    courseService()
+    withCode(courseService)
       .then((service) => service.getDayCourseList(date))
       .then((reply) => {
         if (!isLatest()) return;
@@ -62,7 +68,7 @@ export function CoursePage() {
   // counts: an older one would put back the day chosen before the user's last tap.
   const refreshWeekData = () => {
     const isLatest = weekRequest.start();
-    courseService()
+    withCode(courseService)
       .then((service) => service.getWeekList())
       .then((reply) => {
         if (!isLatest()) return;
@@ -77,7 +83,7 @@ export function CoursePage() {
 
   const loadAllDayCourse = () => {
     const isLatest = coursesRequest.start();
-    courseService()
+    withCode(courseService)
       .then((service) => service.getMineAllCourse())
       .then((reply) => {
         if (!isLatest()) return;
@@ -106,7 +112,12 @@ export function CoursePage() {
   });
 
   const onLessonTap = (lesson: DateCourseDatum) => {
-    void lessonLauncher().then((enter) => enter(lesson, { isOpen: () => mounted.current, playVideo }));
+    void lessonLauncher().then(
+      (enter) => enter(lesson, { isOpen: () => mounted.current, playVideo }),
+      () => {
+        if (mounted.current) ToastUtil.showToast(CODE_NOT_LOADED_TEXT);
+      },
+    );
   };
 
   const _createWeekItem = (day: WeekDatum, i: number) => (

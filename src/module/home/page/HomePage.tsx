@@ -4,6 +4,7 @@ import { loadOnce } from '../../../common_module/base_page/loadOnce';
 import { useEventSubscription } from '../../../common_module/base_page/useEventSubscription';
 import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
+import { usePageCode } from '../../../common_module/base_page/usePageCode';
 import { FirstFrame } from '../../../platform/FirstFrame';
 import { Navigator } from '../../../platform/Navigator';
 import { ScreenUtil } from '../../../platform/ScreenUtil';
@@ -84,6 +85,8 @@ export function HomePage() {
   // A slower reply for an earlier subject or grade must not replace the groups of the latest choice.
   const courseRequest = useLatestRequest();
   const courseGroups = useRef<typeof HomeCourseGroups | undefined>(undefined);
+  // Without its services the tab would look empty, and the parental lock would not be asked for: it fails.
+  const withCode = usePageCode();
   // The top bar's pictures are asked for once the start's first frame is drawn (see TabShellBar).
   const firstFrameDrawn = useFirstFrameDrawn();
   const picture = (name: string) => (firstFrameDrawn ? `assets/img/${name}` : undefined);
@@ -94,7 +97,7 @@ export function HomePage() {
     if (hasToken) EventEngine.fire(EventAction.Refresh_Message_Event);
 
     // The services come after the first screen; loaded together, the requests go out in this order.
-    loadServices()
+    withCode(loadServices)
       .then(([HomeService, MineService, HomeCourseGroups]) => {
         courseGroups.current = HomeCourseGroups;
         HomeService.getGradeList()
@@ -142,7 +145,7 @@ export function HomePage() {
   };
 
   const loadManagerData = () => {
-    loadMineService()
+    withCode(loadMineService)
       .then((MineService) => MineService.getManagerState())
       .then((model) => {
         if (!mounted.current || model.data.status !== 1) return;
