@@ -287,9 +287,9 @@ describe('endpoints', () => {
   it('summary, regulate status and hide follow the control state', async () => {
     const token = await signIn();
     // The newest notice is of today.
-    await control('POST', '/__control/state', { patch: { scheduleToday: '2025-03-05' } });
+    await control('POST', '/__control/state', { patch: { scheduleToday: '2025-03-05 10:00' } });
     expect((await call('/api/message/summary', { token })).json.data).toEqual({
-      course: { first: '《初一数学同步班》第8讲将于2025-03-05 19:00开课，请准时参加', unread_nums: 5 },
+      course: { first: '《英语语法精讲班》第8讲将于2025-03-05 19:00开课，请准时参加', unread_nums: 5 },
       system: { first: '欢迎使用Velunda', unread_nums: 0 },
     });
     expect((await call('/api/user_regulate/status', { token })).json.data).toEqual({
