@@ -175,8 +175,8 @@ describe('wire faults', () => {
   const asQuery = (params: Params) => new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
 
   /** A POST as it comes over the wire: the query and the body exactly as given. */
-  async function send(query: Params, body: string | undefined, type = 'application/json; charset=utf-8') {
-    const res = await fetch(`${standin.url}${ARTICLE}?${asQuery(query)}`, {
+  async function send(query: Params, body: string | undefined, type = 'application/json; charset=utf-8', path = ARTICLE) {
+    const res = await fetch(`${standin.url}${path}?${asQuery(query)}`, {
       method: 'POST',
       headers: { 'App-Id': APP_ID, 'content-type': type },
       body,
@@ -205,8 +205,9 @@ describe('wire faults', () => {
     ['a text body beside a good query', good, 'cate_name=隐私政策', 200, 40003, 'text/plain'],
     ['a form body', good, 'cate_name=隐私政策', 415, 415, 'application/x-www-form-urlencoded'],
     ['a body over the size limit', good, JSON.stringify({ ...good, pad: 'x'.repeat(1024 * 1024) }), 413, 413],
-  ])('refuses %s in the API envelope', async (_name, query, body, status, code, type?: string) => {
-    const reply = await send(query, body, type);
+    ['an address that is not well encoded', good, JSON.stringify(good), 400, 400, undefined, '/api/%zz'],
+  ])('refuses %s in the API envelope', async (_name, query, body, status, code, type?: string, path?: string) => {
+    const reply = await send(query, body, type, path);
     expect(reply).toEqual({ status, json: { code, msg: expect.any(String), data: [] } });
     expect(reply.json.msg).not.toBe('');
   });

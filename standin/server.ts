@@ -101,7 +101,17 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     },
   };
 
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // What the router refuses before any hook runs (an address that is not well encoded) still comes in the
+    // API's envelope under /api/.
+    frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 400;
+      if (!request.url.startsWith('/api/')) return reply.code(status).send({ error: error.message });
+      runtime.say(`  refused ${request.url}: ${error.message}`);
+      return reply.code(status).send(refusals.byStatus(status));
+    },
+  });
   // The app's Node client sends GET parameters as a JSON body too.
   app.addHttpMethod('GET', { hasBody: true, overrideExisting: true });
   // Empty JSON bodies are no error; a broken one is kept as text so the log shows what came.
