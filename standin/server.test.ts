@@ -466,4 +466,10 @@ describe('control interface', () => {
     expect(state.sessions).toEqual({});
     expect(standin.state).toEqual(state);
   });
+
+  it('a state patch answers what it changed, as it now stands, and nothing else', async () => {
+    await signIn();
+    expect(await control('POST', '/__control/state', { patch: { scheduleToday: '2025-03-05 10:00' } })).toEqual({ scheduleToday: '2025-03-05 10:00' });
+    expect(await control('POST', '/__control/state', { patch: { users: { '1001': { nickname: '改过' } }, hide: 1 } })).toEqual({ users: { '1001': { nickname: '改过' } }, hide: 1 });
+  });
 });

@@ -36,6 +36,8 @@ export interface StandinOptions {
   /** Where the app reaches the stand-in; used for every absolute URL handed out. Defaults to `url`. */
   publicUrl?: string;
   quiet?: boolean;
+  /** A line per request and its status; off unless STANDIN_LOG=requests, so the SMS codes stand out. */
+  requestLines?: boolean;
   /** Where console lines go; stdout by default. */
   log?: (line: string) => void;
 }
@@ -80,6 +82,7 @@ function sleep(ms: number): Promise<void> {
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? '127.0.0.1';
   const quiet = opts.quiet ?? false;
+  const requestLines = opts.requestLines ?? process.env.STANDIN_LOG === 'requests';
   const log = opts.log ?? ((line: string) => console.log(line));
   const colours = !opts.log && Boolean(process.stdout.isTTY) && !process.env.NO_COLOR;
   const runtime: StandinRuntime = {
@@ -166,7 +169,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (request.method !== 'OPTIONS' && !pathOf(request).startsWith('/__control/')) {
+    if (requestLines && request.method !== 'OPTIONS' && !pathOf(request).startsWith('/__control/')) {
       runtime.say(`${request.method} ${pathOf(request)} → ${reply.statusCode}`);
     }
   });
