@@ -141,12 +141,12 @@ const YEAR_TOPICS = ['数字谜', '巧算速算', '找规律', '图形计数', '
 
 /**
  * Not started, started, ended; weekly on one day or three, and videos watched at any time; every quota label
- * (no limit, many left, few left, full, oversold). The weeks are counted so that on any day some classes are
- * to come, some under way and some over.
+ * (no limit, many left, few left, full, oversold). The weeks are counted so that on any day of the week the
+ * same classes are to come (from next week), under way and over.
  */
 export const classes: DemoClass[] = [
   {
-    class_id: 1001, course_id: 101, class_name: '语文阅读春季A班', weekdays: [6], time_quantum: '09:00-10:30', start_week: 0,
+    class_id: 1001, course_id: 101, class_name: '语文阅读春季A班', weekdays: [6], time_quantum: '09:00-10:30', start_week: 1,
     lessons: ['阅读方法入门', '记叙文的六要素', '人物描写', '景物描写', '概括段落大意', '理解重点词句', '说明文阅读', '说明方法', '童话与寓言', '古诗词赏读', '文言小故事', '阅读与想象', '读书笔记', '非连续性文本', '综合阅读练习', '期末阅读复习'],
     other_buyers: 12, fake_buy_nums: 300, allow_join_type: 0, allow_join_nums: 40, price: 1280, underline_price: 1680, lecturer_tid: 1, diff_level: 1, services: [1, 2, 3],
   },
@@ -156,7 +156,7 @@ export const classes: DemoClass[] = [
     other_buyers: 25, fake_buy_nums: 260, allow_join_type: 0, allow_join_nums: 30, price: 1180, underline_price: 0, lecturer_tid: 1, diff_level: 2, services: [1, 2],
   },
   {
-    class_id: 1003, course_id: 102, class_name: '数学思维春季班', weekdays: [6], time_quantum: '10:40-12:10', start_week: 0,
+    class_id: 1003, course_id: 102, class_name: '数学思维春季班', weekdays: [6], time_quantum: '10:40-12:10', start_week: 1,
     lessons: ['数字谜', '巧算速算', '找规律', '图形计数', '植树问题', '年龄问题', '和差问题', '和倍问题', '鸡兔同笼', '盈亏问题', '周期问题', '等差数列', '图形拼组', '逻辑推理', '抽屉原理', '行程问题入门', '工程问题入门', '数阵图', '智巧趣题', '综合复习'],
     other_buyers: 86, fake_buy_nums: 500, allow_join_type: 1, allow_join_nums: 0, price: 1599, underline_price: 1999, lecturer_tid: 2, diff_level: 2, services: [1, 2, 3, 4],
   },
@@ -166,7 +166,7 @@ export const classes: DemoClass[] = [
     other_buyers: 30, fake_buy_nums: 180, allow_join_type: 0, allow_join_nums: 30, price: 1399, underline_price: 1599, lecturer_tid: 2, diff_level: 3, services: [1, 2],
   },
   {
-    class_id: 1005, course_id: 103, class_name: '自然拼读入门班', weekdays: [5], time_quantum: '18:30-19:30', start_week: 0,
+    class_id: 1005, course_id: 103, class_name: '自然拼读入门班', weekdays: [5], time_quantum: '18:30-19:30', start_week: 1,
     lessons: ['字母与发音 A-E', '字母与发音 F-J', '字母与发音 K-O', '字母与发音 P-T', '字母与发音 U-Z', '短元音 a', '短元音 e', '短元音 i', '短元音 o', '短元音 u', '长元音与不发音的e', '辅音组合 sh ch', '辅音组合 th wh', '字母组合 ee ea', '字母组合 ai ay', '字母组合 oa ow', '拼读小故事', '期末拼读展示'],
     other_buyers: 22, fake_buy_nums: 120, allow_join_type: 0, allow_join_nums: 25, price: 899.5, underline_price: 1099, lecturer_tid: 3, diff_level: 1, services: [1, 2],
   },
