@@ -41,7 +41,7 @@ test.describe('home tab', () => {
 
     await page.getByText('小学数学思维训练').click();
     await expect(top(page).getByText('小学数学思维训练', { exact: true })).toBeVisible();
-    await expect(top(page).getByTestId('class-card')).toHaveCount(2);
+    await expect(top(page).getByTestId('class-card')).toHaveCount(3);
   });
 
   for (const [hide, shown] of [

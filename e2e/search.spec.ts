@@ -51,7 +51,7 @@ test.describe('search', () => {
     await expect(results.getByText('课程包', { exact: true })).toBeVisible();
     await expect(results.getByText('班级', { exact: true })).toBeVisible();
     await expect(results.getByTestId('search-course-group')).toHaveCount(1);
-    await expect(results.getByTestId('class-card')).toHaveCount(4);
+    await expect(results.getByTestId('class-card')).toHaveCount(5);
 
     await page.getByRole('tab', { name: '课程包' }).click();
     await expect(page.getByRole('tab', { name: '课程包' })).toHaveAttribute('aria-selected', 'true');
@@ -61,13 +61,13 @@ test.describe('search', () => {
 
     await page.getByRole('tab', { name: '班级' }).click();
     await expect(results.getByTestId('course-row')).toHaveCount(0);
-    await expect(results.getByTestId('class-card')).toHaveCount(4);
+    await expect(results.getByTestId('class-card')).toHaveCount(5);
     await page.getByRole('tab', { name: '班级' }).click();
     await expect.poll(() => keywords(standin)).toEqual(['数学', '数学', '数学', '数学']);
 
     // Classes only: "课程包" is empty, "班级" has them.
     await field.fill('王建国');
-    await expect(results.getByTestId('class-card')).toHaveCount(4);
+    await expect(results.getByTestId('class-card')).toHaveCount(5);
     await page.getByRole('tab', { name: '课程包' }).click();
     await expect(page.getByText('没有您搜索的内容呢')).toBeVisible();
   });
