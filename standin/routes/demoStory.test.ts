@@ -45,7 +45,7 @@ const setNow = (text: string) =>
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ patch: { scheduleToday: text } }),
-  });
+  }).then((r) => r.text());
 
 /** Lists, details, schedule days and orders of the demo user, as of the stand-in's `today`. */
 async function walk(todayText: string): Promise<Walk> {
@@ -197,6 +197,7 @@ describe.each(['2025-03-05 10:00', '2025-12-31 15:30', '2028-02-29 12:00', '2025
     const kinds = new Set<string>();
     for (const address of addresses) {
       const res = await fetch(address);
+      await res.arrayBuffer();
       const type = res.headers.get('content-type') ?? '';
       expect([res.status, type.split('/')[0]], address).toEqual([200, /\.webm$/.test(address) ? 'video' : 'image']);
       kinds.add(type);
@@ -380,7 +381,7 @@ describe.each(['2025-03-05 10:00', '2025-12-31 15:30', '2028-02-29 12:00', '2025
     await app.signIn(1002);
     const first = await data<Json>('/api/order/create', 'post', { class_id: 1005, course_id: 103, class_buy_type: 'all' });
     const second = await data<Json>('/api/order/create', 'post', { class_id: 1005, course_id: 103, class_buy_type: 'all' });
-    await fetch(`${app.standin.url}/cashier/${String(second.seq_no)}/pay`, { method: 'POST' });
+    await fetch(`${app.standin.url}/cashier/${String(second.seq_no)}/pay`, { method: 'POST' }).then((r) => r.text());
     const orders = (await list('/api/order/get_list.html')).filter((o) => o.class_id === 1005);
     expect(orders.map((o) => [o.seq_no, o.status])).toEqual([[second.seq_no, 1]]);
     const pay = await HttpRequest.request<{ code: number; msg: string }>('/api/order/pay.html', 'post', { order_id: Number(first.id), pay_type: 'edu' });
