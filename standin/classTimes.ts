@@ -1,7 +1,7 @@
 // A class's lessons and its dates, seen from the stand-in's now: every reply about a class takes them from
 // here, so that the lists, the detail, the schedule, the notices and the orders agree.
 import { casesClass, classes, type DemoClass } from './data/catalogue';
-import { casesLessons, type DemoSection } from './data/lessons';
+import { casesLessons, DEMO_VIDEO, type DemoSection } from './data/lessons';
 import { addDays, compareMoments, dateTimeText, daysBetween, minutesOf, mondayOf, type Day, type Moment } from './days';
 
 const WEEKDAY_CHARS = '日一二三四五六';
@@ -42,8 +42,7 @@ function liveSection(c: DemoClass, n: number, start: Moment, end: Moment, now: M
 }
 
 function videoSection(n: number): DemoSection {
-  const vlink = '/static/video/lesson-1.webm';
-  return { title: `第${n}课 视频`, summary: `第${n}课 视频`, status: 0, video_link: vlink, class_id: '', session_id: '', class_type: 1, vtype: 2, vlink, join_code: '' };
+  return { title: `第${n}课 视频`, summary: `第${n}课 视频`, status: 0, video_link: DEMO_VIDEO, class_id: '', session_id: '', class_type: 1, vtype: 2, vlink: DEMO_VIDEO, join_code: '' };
 }
 
 /**

@@ -108,9 +108,6 @@ export function payOrder(book: OrderBook, order: DemoOrder): void {
   }
 }
 
-/** Days from a Monday to a class's week `weeks` away. */
-const weeksFromMonday = (weeks: number) => 7 * weeks;
-
 /**
  * The orders a fresh stand-in starts with, each made before its class's first week (or between two lessons,
  * for a part): the demo user's in every state, the long-time pupil's year class, and the cases account's class.
@@ -125,7 +122,8 @@ export function initialOrderBook(): OrderBook {
     return order;
   };
   const byId = (id: number) => classes.find((c) => c.class_id === id) as DemoClass;
-  const before = (id: number, days: number) => weeksFromMonday(byId(id).start_week) - days;
+  // `days` before the Monday of the class's first week.
+  const before = (id: number, days: number) => 7 * byId(id).start_week - days;
   add(DEMO_UID, byId(1006), ORDER_STATUS.paid, before(1006, 7), '10:00:00');
   // Bought after its second lesson: the lessons from the third on.
   const made: Moment = { day: addDays(monday, -5), minutes: minutesOf('21:05') };

@@ -1,7 +1,7 @@
 import type { ApiContext, SignedInContext } from './apiRoute';
 import { classById, classDates, hasEnded, lessonsLeft, lessonsOf, type ClassLesson } from './classTimes';
 import { casesClass, classes, courses, teachers, type DemoClass } from './data/catalogue';
-import { casesSchedule } from './data/schedule';
+import { casesSchedule, type DemoScheduleLesson } from './data/schedule';
 import { CASES_UID } from './data/users';
 import { addDays, daysBetween, dayText, mondayOf, standinNow, weekdayOf, weekNameOf, type Day, type Moment } from './days';
 import { purchaseOf } from './orders';
@@ -14,25 +14,7 @@ export const scheduleNow = (ctx: ApiContext): Moment => standinNow(ctx.state);
 const sameDay = (a: Day, b: Day) => daysBetween(a, b) === 0;
 
 /** One row of a day's schedule, as the replies send it. */
-export interface ScheduleRow {
-  outline_id: number;
-  class_id: number;
-  title: string;
-  start_time: string;
-  end_time: string;
-  /** 1 or 2: live; 3: recording; others: nothing to open. */
-  status: number;
-  /** 1: live; 2: recorded video. */
-  vtype: number;
-  vlink: string;
-  room_id: string;
-  session_id: string;
-  class_type: number;
-  /** 1: the row opens the lesson itself; 0: it opens the class detail. */
-  is_remind_tech: number;
-  /** False for a lesson sent without its class id. */
-  class_known?: boolean;
-}
+export type ScheduleRow = Omit<DemoScheduleLesson, 'offset'> & { outline_id: number };
 
 /** The lessons a user has of a class: all of a class bought whole, the bought ones of a part. */
 export function ownLessons(state: StandinState, uid: number, c: DemoClass, now: Moment): ClassLesson[] {
