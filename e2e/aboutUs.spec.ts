@@ -31,12 +31,14 @@ test.describe('about, on Android', () => {
 
   test('shows the version, asks the server for a newer one and points to the store by a toast', async ({ app, standin }) => {
     const { page } = app;
+    await page.clock.install({ time: new Date(2031, 5, 1, 10, 0, 0) });
     await openMine(app);
     await openAbout(page);
     await expect(top(page).getByText('当前版本')).toBeVisible();
     await expect(top(page).getByText('1.0.8', { exact: true })).toBeVisible();
     await expect(top(page).getByText('400-000-0000')).toBeVisible();
     await expect(top(page).getByRole('img', { name: 'Velunda' })).toBeVisible();
+    await expect(top(page).getByText('Copyright © 2031 Velunda')).toBeVisible();
     const [check] = await standin.control.requests(CHECK);
     expect(check.query).toMatchObject({ platform: 'android', current_version: '1.0.8' });
 

@@ -1,9 +1,11 @@
 import { test, expect } from './harness/fixtures';
 import { inlineAttributes } from './harness/inlineHtml';
 import { expectAreaOpensOutside, navigatingHtml } from './harness/navigatingHtml';
-import { DETAIL, hostCallLog, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
+import type { AppDriver } from './harness/appDriver';
+import type { StandinFixture } from './harness/fixtures';
+import { DETAIL, editReplies, hostCallLog, hostCallsSince, openClass, openHome, tapSection, toast, top } from './harness/purchaseSteps';
 import { VIDEO_DAY, refuseFullScreen, serveLessonVideos } from './harness/videoSteps';
-import { DAY, fixToday, openCourseTab, weekDays } from './harness/scheduleSteps';
+import { CASES_UID, DAY, fixToday, openCourseTab, weekDays } from './harness/scheduleSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
 const ask = (permission: string) => ({ channel: 'VelundaHost', method: 'requestPermissions', argument: { permissions: [permission] } });
@@ -11,6 +13,14 @@ const PERMISSIONS = [ask('microphone'), ask('camera')];
 const AVATAR = 'http://api.velunda.test/static/avatar/1.png';
 
 const textOf = (el: HTMLElement | SVGElement) => el.textContent;
+
+/** The cases account's class, a lesson for each way a lesson is entered, opened from its card on the course tab. */
+async function openCasesClass(app: AppDriver, standin: StandinFixture): Promise<void> {
+  await openCourseTab(app, standin, '2025-03-05', CASES_UID);
+  await app.page.getByTestId('course-page').getByTestId('course-card').filter({ hasText: '课堂演示班' }).click();
+  await expect(top(app.page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
+  await expect(top(app.page).getByTestId('detail-class-name')).toHaveText('课堂演示班');
+}
 
 test.describe('class detail of a class not bought', () => {
   test('shows covers, prices, teaching information, tabs and the folding outline', async ({ app, standin }) => {
@@ -40,13 +50,14 @@ test.describe('class detail of a class not bought', () => {
     await detail.getByRole('tab', { name: '课程大纲' }).click();
     const outline = detail.getByTestId('class-outline');
     expect(await outline.locator('span').first().evaluate(textOf)).toBe('课程大纲  ');
-    await expect(outline).toContainText('3课次');
-    await expect(outline).toContainText('适用对象：小学至初中学生');
+    await expect(outline).toContainText('16课次');
+    await expect(outline).toContainText('适用对象：一年级至六年级学生');
     await expect(outline).toContainText('培养目标：夯实基础，培养兴趣，提升能力');
     const rows = outline.getByTestId('lesson-row');
-    await expect(rows).toHaveCount(3);
-    // It starts on Saturday.
-    await expect(rows.nth(0)).toContainText('01阅读方法入门2025-03-08 09:00 - 10:30');
+    await expect(rows).toHaveCount(16);
+    // It starts on Saturday next week, and meets every Saturday.
+    await expect(rows.nth(0)).toContainText('01阅读方法入门2025-03-15 09:00 - 10:30');
+    await expect(rows.nth(1)).toContainText('02记叙文的六要素2025-03-22 09:00 - 10:30');
     await expect(rows.nth(2)).toContainText('03人物描写');
 
     await expect(outline.getByTestId('section-row')).toHaveCount(0);
@@ -159,6 +170,8 @@ test.describe('class detail of a class not bought', () => {
 
 test.describe('the buy-type dialog', () => {
   test('a started class offers all lessons or the remaining ones; closing it orders nothing', async ({ app, standin }) => {
+    // Six of its twelve Wednesdays have passed; the seventh is this evening.
+    await fixToday(app, standin, '2025-03-05');
     await openHome(app, standin);
     const page = app.page;
     await openClass(page, '初中物理实验与模型', '物理实验探究班');
@@ -225,19 +238,25 @@ test.describe('the buy-type dialog', () => {
     expect(await standin.control.requests('/api/order/preview.html')).toHaveLength(0);
   });
 
-  test('an ended class offers all lessons only', async ({ app, standin }) => {
+  test('an ended class is not on sale; one a server still offers sells all lessons only', async ({ app, standin }) => {
     // The demo user has this class; a new account has not.
     await app.seedToken(await standin.control.session(1002));
     await openHome(app, standin, false);
     const page = app.page;
     await openClass(page, '高中化学知识体系', '高中化学冲刺班');
+    await expect(top(page).getByTestId('signup-button')).toHaveText('已售罄');
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    // A server that still takes sign-ups for it: the dialog for an ended class; the stand-in refuses the order.
+    await editReplies(app, standin, DETAIL, (json) => Object.assign(json.data as object, { allow_join_type: 1 }));
+    await top(page).getByTestId('class-card').filter({ hasText: '高中化学冲刺班' }).click();
     await top(page).getByTestId('signup-button').click();
     const dialog = page.getByRole('dialog', { name: '请选择购买类型' });
     await expect(dialog).toContainText('该课程已完课，购买全部课次，可以观看已结束的直播回放哦~');
     await expect(dialog.getByRole('radio')).toHaveCount(1);
     await expect(dialog.getByRole('radio', { name: '全部课程' })).toContainText('包含全部回放视频，且回放视频不可发起退款');
     await dialog.getByRole('button', { name: '确定' }).click();
-    await expect(top(page).getByText('结算')).toBeVisible();
+    await expect(toast(page, '该班级已结课')).toBeVisible();
     const [created] = await standin.control.requests('/api/order/create');
     expect(created.body).toMatchObject({ class_buy_type: 'all' });
   });
@@ -252,7 +271,8 @@ test.describe('class detail of a bought class', () => {
     await expect(detail.getByRole('tab', { name: '课程大纲' })).toHaveAttribute('aria-selected', 'true');
     await expect(detail.getByTestId('price-row')).toHaveCount(0);
     await expect(detail.getByTestId('signup-button')).toHaveCount(0);
-    await expect(detail.getByTestId('lesson-row').nth(9)).toContainText('10拓展阅读');
+    await expect(detail.getByTestId('lesson-row')).toHaveCount(20);
+    await expect(detail.getByTestId('lesson-row').nth(9)).toContainText('10整式的加减');
     await expect(detail.getByTestId('assistant-bar')).toContainText('添加老师，直播看课不迷路~');
     await detail.getByRole('button', { name: '去添加' }).click();
     const dialog = page.getByRole('dialog', { name: '报名成功' });
@@ -263,16 +283,15 @@ test.describe('class detail of a bought class', () => {
   });
 
   test('enters live rooms and recordings through the host, with the exact messages', async ({ app, standin }) => {
-    await openHome(app, standin);
+    await openCasesClass(app, standin);
     const page = app.page;
-    await openClass(page, '初中数学同步提高', '初一数学同步班');
     const host = await hostCallLog(app);
 
     // Live now and live to come: permissions first, then the room the sign reply names.
     await tapSection(page, '07');
     await host.expectNext([
       ...PERMISSIONS,
-      { channel: APP_TO_HOST, method: 'pushLiveController', argument: { roomID: '21060003', apiSign: 'sign-21060003-1001', userNumber: '1001', userName: '王小明', userAvatar: AVATAR } },
+      { channel: APP_TO_HOST, method: 'pushLiveController', argument: { roomID: '21060003', apiSign: 'sign-21060003-1004', userNumber: '1004', userName: '演示学员', userAvatar: AVATAR } },
     ]);
     await app.host.leave();
     await tapSection(page, '08');
@@ -325,9 +344,8 @@ test.describe('class detail of a bought class', () => {
   });
 
   test('plays a recorded video full screen in place of the page, until full screen is left', async ({ app, standin }) => {
-    await openHome(app, standin);
+    await openCasesClass(app, standin);
     const page = app.page;
-    await openClass(page, '初中数学同步提高', '初一数学同步班');
     await serveLessonVideos(page, { seconds: 60 });
     await tapSection(page, '09');
     const player = top(page).getByTestId('inline-video-player');
@@ -348,9 +366,8 @@ test.describe('class detail of a bought class', () => {
   test('a WebView that refuses full screen plays the video in place until its close control, and the back icon still leaves', async ({ app, standin }) => {
     await refuseFullScreen(app.page);
     await serveLessonVideos(app.page, { seconds: 60 });
-    await openHome(app, standin);
+    await openCasesClass(app, standin);
     const page = app.page;
-    await openClass(page, '初中数学同步提高', '初一数学同步班');
     await tapSection(page, '09');
     const player = top(page).getByTestId('inline-video-player');
     await expect(player.locator('video')).toHaveAttribute('src', 'http://api.velunda.test/static/video/lesson-1.webm');
@@ -362,10 +379,12 @@ test.describe('class detail of a bought class', () => {
     await tapSection(page, '09');
     await expect(player).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
-    await expect(top(page).getByTestId('class-card').first()).toBeVisible();
+    await expect(page.getByTestId('course-page')).toBeVisible();
   });
 
   test('a class bought in part opens only its bought lessons', async ({ app, standin }) => {
+    // Bought after its second Saturday: the third was last Saturday, the fourth is this one.
+    await fixToday(app, standin, '2025-03-05');
     await openHome(app, standin);
     const page = app.page;
     await openClass(page, '初中数学同步提高', '初二数学提高班');
@@ -375,10 +394,10 @@ test.describe('class detail of a bought class', () => {
     const since = (await app.host.calls()).length;
     await tapSection(page, '02');
     await expect(toast(page, '请购买后观看')).toBeVisible();
-    await tapSection(page, '01');
+    await tapSection(page, '03');
     await expect.poll(async () => (await hostCallsSince(app, since)).map((c) => c.method)).toEqual(['pushPlayBackController']);
     await app.host.leave();
-    await tapSection(page, '03');
+    await tapSection(page, '04');
     await expect.poll(async () => (await hostCallsSince(app, since)).map((c) => c.method)).toEqual(['pushPlayBackController', 'requestPermissions', 'requestPermissions', 'pushLiveController']);
   });
 });
@@ -415,12 +434,14 @@ test.describe('refusals with data []', () => {
   });
 
   test('a refused room sign and a refused recording show their messages and open nothing', async ({ app, standin }) => {
+    // Its ninth lesson is this afternoon; the first has its recording.
+    await fixToday(app, standin, '2025-03-05');
     await openHome(app, standin);
     const page = app.page;
     await openClass(page, '初中数学同步提高', '初一数学同步班');
     const since = (await app.host.calls()).length;
     for (const [path, no, msg] of [
-      ['/api/bjy_live/gen_room_sign', '07', '直播间已关闭'],
+      ['/api/bjy_live/gen_room_sign', '09', '直播间已关闭'],
       ['/api/bjy_live/get_playback_token.html', '01', '回放暂不可看'],
     ]) {
       await standin.control.override({ path, reply: { code: 1, msg, data: [] }, times: 1 });

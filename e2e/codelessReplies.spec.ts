@@ -41,7 +41,7 @@ const cases: Case[] = [
     },
     async holds({ page }) {
       await page.getByText('小学数学思维训练').click();
-      await expect(top(page).getByTestId('class-card')).toHaveCount(2);
+      await expect(top(page).getByTestId('class-card')).toHaveCount(3);
       await expect(top(page).getByTestId('price-row')).toHaveCount(0);
       await expect(top(page)).not.toContainText('￥');
     },

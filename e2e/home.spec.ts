@@ -41,7 +41,7 @@ test.describe('home tab', () => {
 
     await page.getByText('小学数学思维训练').click();
     await expect(top(page).getByText('小学数学思维训练', { exact: true })).toBeVisible();
-    await expect(top(page).getByTestId('class-card')).toHaveCount(2);
+    await expect(top(page).getByTestId('class-card')).toHaveCount(3);
   });
 
   for (const [hide, shown] of [
@@ -53,7 +53,7 @@ test.describe('home tab', () => {
       await openHome(app, standin);
       await app.page.getByText('小学数学思维训练').click();
       const cards = top(app.page).getByTestId('class-card');
-      await expect(cards).toHaveCount(2);
+      await expect(cards).toHaveCount(3);
       if (shown) {
         await expect(cards.nth(0).getByTestId('quota-label')).toHaveText('热卖中');
         await expect(cards.nth(0).getByTestId('underline-price')).toHaveText('￥1999.00');

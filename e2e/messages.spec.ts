@@ -14,14 +14,14 @@ const summaries = async (standin: StandinFixture) => (await standin.control.requ
 test.describe('the message centre', () => {
   test('badge and newest notice, the notice list with its unread dots, and "清除未读" for the whole app', async ({ app, standin }) => {
     const { page } = app;
-    // The newest notice is of today.
-    await standin.control.state({ scheduleToday: '2025-03-05' });
+    // A Wednesday morning: the newest notices, of yesterday, tell of this afternoon's and this evening's lessons.
+    await standin.control.state({ scheduleToday: '2025-03-05 10:00' });
     await openSignedIn(app, standin);
     await expect(mineRedDot(page)).toBeVisible();
     const atStart = await summaries(standin);
     await openMessages(page);
     await expect(badge(page)).toHaveText('5');
-    await expect(courseCard(page)).toContainText('《初一数学同步班》第8讲将于2025-03-05 19:00开课，请准时参加');
+    await expect(courseCard(page)).toContainText('《英语语法精讲班》第8讲将于2025-03-05 19:00开课，请准时参加');
     await expect(top(page).getByTestId('system-messages')).toHaveText('系统通知暂无消息');
     await top(page).getByTestId('system-messages').click();
     await expect(top(page).getByTestId('course-messages')).toBeVisible();
@@ -30,7 +30,8 @@ test.describe('the message centre', () => {
     await expect(top(page).getByText('课程通知', { exact: true })).toBeVisible();
     const notices = top(page).getByTestId('notice');
     await expect(notices).toHaveCount(8);
-    await expect(notices.first()).toContainText('开课提醒2025-03-05 10:00《初一数学同步班》第8讲将于2025-03-05 19:00开课，请准时参加');
+    await expect(notices.first()).toContainText('开课提醒2025-03-04 10:00《英语语法精讲班》第8讲将于2025-03-05 19:00开课，请准时参加');
+    await expect(notices.nth(1)).toContainText('开课提醒2025-03-04 10:00《初一数学同步班》第9讲将于2025-03-05 15:00开课，请准时参加');
     await expect(top(page).getByTestId('unread-dot')).toHaveCount(5);
     await expect(notices.nth(4).getByTestId('unread-dot')).toHaveCount(1);
     await expect(notices.nth(5).getByTestId('unread-dot')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
 import { hostCallLog, toast, top } from './harness/purchaseSteps';
-import { DAY, MONTH, dayCell, daysAsked, dottedDays, expectMonthShown, monthGrid, monthsAsked, openCourseTab, openMonthSchedule, swipe } from './harness/scheduleSteps';
+import { CASES_UID, DAY, MONTH, dayCell, daysAsked, dottedDays, expectMonthShown, monthGrid, monthsAsked, openCourseTab, openMonthSchedule, swipe } from './harness/scheduleSteps';
 import { VIDEO_DAY, VIDEO_ENDINGS, prepareVideo, serveLessonVideos, watchUntilItEnds } from './harness/videoSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
@@ -23,17 +23,18 @@ test.describe('the month schedule', () => {
     await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveText('今');
     await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveAttribute('aria-selected', 'true');
     await expect(dayCell(page, '2025-3', '2025-3-5').locator('div')).toHaveCSS('color', 'rgb(90, 189, 85)');
-    expect(await dottedDays(page, '2025-3')).toEqual(['2025-3-3', '2025-3-4', '2025-3-5', '2025-3-6', '2025-3-8', '2025-3-12', '2025-3-15', '2025-3-19', '2025-3-22', '2025-3-26', '2025-3-29']);
+    // Wednesdays and Saturdays, and from the 10th Mondays too.
+    expect(await dottedDays(page, '2025-3')).toEqual(['2025-3-1', '2025-3-5', '2025-3-8', '2025-3-10', '2025-3-12', '2025-3-15', '2025-3-17', '2025-3-19', '2025-3-22', '2025-3-24', '2025-3-26', '2025-3-29', '2025-3-31']);
     // Days of the neighbouring months stay blank.
     await expect(dayCell(page, '2025-3', '2025-2-28')).toHaveText('');
-    await expect(lessonRows(page)).toHaveCount(3);
+    await expect(lessonRows(page)).toHaveCount(2);
     // Only this month and its neighbours are built.
     await expect(top(page).getByTestId('calendar-month')).toHaveCount(3);
 
     await dayCell(page, '2025-3', '2025-3-7').click();
     await expect(top(page).getByTestId('day-lessons')).toHaveText('今天没有课程哦~');
     await dayCell(page, '2025-3', '2025-3-8').click();
-    await expect(lessonRows(page)).toHaveText([/第4讲 整式的加减$/]);
+    await expect(lessonRows(page)).toHaveText([/第4讲 全等的判定$/]);
     await expect(dayCell(page, '2025-3', '2025-3-8')).toHaveAttribute('aria-selected', 'true');
     await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveAttribute('aria-selected', 'false');
   });
@@ -63,7 +64,7 @@ test.describe('the month schedule', () => {
     await dayCell(page, '2025-3', '2025-4-2').click();
     await expect(title(page)).toHaveText('2025年4月');
     await expect.poll(() => daysAsked(standin)).toEqual(['2025-4-2']);
-    await expect(lessonRows(page)).toHaveText([/第13讲 一元一次方程$/]);
+    await expect(lessonRows(page)).toHaveText([/第13讲 解一元一次方程（二）$/, /第12讲 宾语从句$/]);
     await expectMonthShown(page, '2025-3');
     expect(await monthsAsked(standin)).toEqual([]);
   });
@@ -92,7 +93,8 @@ test.describe('the month schedule', () => {
   });
 
   test('enters the lessons of its days like the course tab, and gives the calendar back after a video', async ({ app, standin }) => {
-    await openCourseTab(app, standin);
+    // The cases account: a lesson for each way a lesson is entered, from two days ago to tomorrow.
+    await openCourseTab(app, standin, '2025-03-05', CASES_UID);
     const page = app.page;
     await openMonthSchedule(page);
     const host = await hostCallLog(app);
@@ -129,7 +131,7 @@ test.describe('the month schedule', () => {
     await expect(top(page).getByTestId('inline-video-player')).toHaveCount(0);
     await expect(dayCell(page, '2025-3', '2025-3-5')).toHaveAttribute('aria-selected', 'true');
     await expect(title(page)).toHaveText('2025年3月');
-    expect(await dottedDays(page, '2025-3')).toContain('2025-3-8');
+    expect(await dottedDays(page, '2025-3')).toContain('2025-3-6');
   });
 });
 

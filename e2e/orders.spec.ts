@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandinFixture } from './harness/fixtures';
 import { back, openOrders, openSignedIn } from './harness/personalCentreSteps';
-import { toast, top } from './harness/purchaseSteps';
+import { editReplies, toast, top } from './harness/purchaseSteps';
 import { fixToday } from './harness/scheduleSteps';
 
 const LIST = '/api/order/get_list.html';
@@ -15,6 +15,11 @@ test.describe('the orders list', () => {
   test('every state with its amount and buttons; a card opens its class', async ({ app, standin }) => {
     const { page } = app;
     await fixToday(app, standin, '2025-03-05');
+    // Every demo class names its teacher; a server may send an order without one.
+    await editReplies(app, standin, '/api/order/get_list.html', (json) => {
+      const order = (json.data as { data: Array<Record<string, unknown>> }).data.find((o) => o.id === 5007);
+      Object.assign(order ?? {}, { teacher_fullname: null, teacher_avatar: null });
+    });
     await openSignedIn(app, standin);
     await openOrders(page);
 
@@ -27,13 +32,13 @@ test.describe('the orders list', () => {
       ]),
     );
     expect(rows).toEqual([
-      ['订单号：VL2027005008', '￥0.00', '已完结'],
-      ['订单号：VL2027005007', '￥0.00', '已完结'],
+      ['订单号：VL2027005008', '￥2280.00', '已完结'],
+      ['订单号：VL2027005007', '￥199.00', '已完结'],
       ['订单号：VL2027005006', '￥1180.00', '已退款'],
       ['订单号：VL2027005005', '￥399.00', '取消退款|退款中'],
       ['订单号：VL2027005004', '￥1080.00', '取消退款|退款中'],
       ['订单号：VL2027005003', '￥1599.00', '待支付'],
-      ['订单号：VL2027005002', '￥1780.00', '已支付'],
+      ['订单号：VL2027005002', '￥1602.00', '已支付'],
       ['订单号：VL2027005001', '￥1680.00', '已支付'],
     ]);
     const paid = card(page, 'VL2027005001');
@@ -46,9 +51,8 @@ test.describe('the orders list', () => {
     await expect(card(page, 'VL2027005007').locator('img')).toHaveCount(0);
     await expect(card(page, 'VL2027005004').locator('img')).toHaveAttribute('src', /^http:\/\/api\.velunda\.test\//);
 
-    // Nothing received: nothing to refund, whatever the state.
+    // Paid, refunded or finished with something received: the state is no button.
     await card(page, 'VL2027005007').getByTestId('order-status').click();
-    await expect(toast(page, '课程已完结不可退款')).toBeVisible();
     await paid.getByTestId('order-status').click();
     await card(page, 'VL2027005006').getByTestId('order-status').click();
     await expect(top(page)).toHaveAttribute('data-route-name', '/OrdersPage');
@@ -59,6 +63,24 @@ test.describe('the orders list', () => {
     await back(page);
     await expect(top(page)).toHaveAttribute('data-route-name', '/OrdersPage');
     expect(await listLoads(standin)).toBe(1);
+  });
+
+  test('an order with nothing received has nothing to refund, whatever its state', async ({ app, standin }) => {
+    const { page } = app;
+    await fixToday(app, standin, '2025-03-05');
+    // Every demo order received its amount; a server may keep one that received nothing.
+    await editReplies(app, standin, LIST, (json) => {
+      for (const o of (json.data as { data: Array<Record<string, unknown>> }).data) if (o.id === 5007 || o.id === 5001) o.rcpt_amt = 0;
+    });
+    await openSignedIn(app, standin);
+    await openOrders(page);
+    for (const seqNo of ['VL2027005007', 'VL2027005001']) {
+      await expect(card(page, seqNo).getByTestId('order-amount')).toHaveText('￥0.00');
+      await card(page, seqNo).getByTestId('order-status').click();
+      await expect(toast(page, '课程已完结不可退款')).toBeVisible();
+      await expect(toast(page, '课程已完结不可退款')).toHaveCount(0, { timeout: 10_000 });
+    }
+    await expect(top(page)).toHaveAttribute('data-route-name', '/OrdersPage');
   });
 
   test('an unpaid order goes to the payment page; the list reloads however that page closes', async ({ app, standin, context }) => {

@@ -1,12 +1,13 @@
 import { test, expect } from './harness/fixtures';
-import { hostCallLog, toast, top } from './harness/purchaseSteps';
-import { ALL_COURSES, DAY, FINISHED, WEEK, daysAsked, markedDays, openCourseTab, weekDays } from './harness/scheduleSteps';
+import { editReplies, hostCallLog, toast, top } from './harness/purchaseSteps';
+import { ALL_COURSES, CASES_UID, DAY, FINISHED, WEEK, daysAsked, markedDays, openCourseTab, weekDays } from './harness/scheduleSteps';
 import { VIDEO_DAY, VIDEO_ENDINGS, prepareVideo, serveLessonVideos, watchUntilItEnds } from './harness/videoSteps';
 
 const APP_TO_HOST = 'FluttertoAPPChannelName';
 const ask = (permission: string) => ({ channel: 'VelundaHost', method: 'requestPermissions', argument: { permissions: [permission] } });
 const PERMISSIONS = [ask('microphone'), ask('camera')];
 const AVATAR = 'http://api.velunda.test/static/avatar/1.png';
+const CASES_DAY = '2025-03-05';
 
 const tab = (page: import('@playwright/test').Page) => page.getByTestId('course-page');
 const lessonRows = (page: import('@playwright/test').Page) => tab(page).getByTestId('day-lessons').getByTestId('lesson-row');
@@ -22,12 +23,14 @@ test.describe('the course tab', () => {
     await expect(weekDays(page).nth(3).locator('span').nth(1)).toHaveCSS('color', 'rgb(51, 51, 51)');
     await expect(weekDays(page).nth(2).locator('div')).toHaveCSS('background-color', 'rgb(222, 242, 221)');
     const dotted = await weekDays(page).evaluateAll((days) => days.map((d) => d.querySelector('[data-testid="day-dot"]') !== null));
-    expect(dotted).toEqual([true, true, true, true, false, true, false]);
+    // Wednesdays and Saturdays; 编程启蒙体验班 starts on Monday next week.
+    expect(dotted).toEqual([false, false, true, false, false, true, false]);
 
-    await expect(lessonRows(page)).toHaveText([/^15:00同步初一数学同步班整式 直播中$/, /^19:00同步初二数学提高班一元一次方程的应用 待直播$/, /^20:40同步初一数学同步班课前预习$/]);
+    // This afternoon's and this evening's lessons, numbered in their classes.
+    await expect(lessonRows(page)).toHaveText([/^15:00同步初一数学同步班第9讲 整式$/, /^19:00热门英语语法精讲班第8讲 将来时$/]);
     const cards = tab(page).getByTestId('course-card');
     await expect(cards).toHaveText([
-      // Dates of the classes as of today: started eight, two and seven weeks ago, and starting next Monday.
+      // Dates of the classes as of today: started eight, three and seven weeks ago, and starting next Monday.
       '同步初一数学同步班2025.01.08-2025.05.21 每周三 15:00-16:30王建国授课老师',
       '同步初二数学提高班2025.02.15-2025.06.28 每周六 09:00-10:30王建国授课老师',
       '热门英语语法精讲班2025.01.15-2025.04.30 每周三 19:00-20:00Emily 陈授课老师',
@@ -43,7 +46,7 @@ test.describe('the course tab', () => {
     await expect(tab(page).getByTestId('day-lessons')).toHaveText('今天没有课程哦~');
     expect(await markedDays(page)).toEqual(['7']);
     await weekDays(page).nth(5).click();
-    await expect(lessonRows(page)).toHaveText([/^09:00.*第4讲 整式的加减$/]);
+    await expect(lessonRows(page)).toHaveText([/^09:00.*第4讲 全等的判定$/]);
     expect(await markedDays(page)).toEqual(['8']);
 
     // Back on the tab later: the shell asks it to reload.
@@ -53,7 +56,7 @@ test.describe('the course tab', () => {
     await expect.poll(() => daysAsked(standin)).toEqual(['2025-03-08']);
     expect(await standin.control.requests(WEEK)).toHaveLength(1);
     expect(await standin.control.requests(ALL_COURSES)).toHaveLength(1);
-    await expect(lessonRows(page)).toHaveText([/第4讲 整式的加减$/]);
+    await expect(lessonRows(page)).toHaveText([/第4讲 全等的判定$/]);
     expect(await markedDays(page)).toEqual(['8']);
   });
 
@@ -73,6 +76,14 @@ test.describe('the course tab', () => {
     const finished = top(page);
     await expect(finished.getByText('已完结课程', { exact: true })).toBeVisible();
     const cards = finished.getByTestId('course-card');
+    await expect(cards).toHaveText([/^冲刺高中化学冲刺班.*孙晓雯授课老师$/, /^新课编程自学录播班随到随学 有效期一年周子航授课老师$/]);
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    // A card the server sends without a teacher keeps the picture area and the role.
+    await editReplies(app, standin, FINISHED, (json) => {
+      for (const card of (json.data as { data: Array<Record<string, unknown>> }).data) if (card.class_id === 1012) for (const key of ['fullname', 'avatar']) delete card[key];
+    });
+    await tab(page).getByRole('button', { name: '已完结课程' }).click();
     await expect(cards).toHaveText([/^冲刺高中化学冲刺班.*孙晓雯授课老师$/, /^新课编程自学录播班随到随学 有效期一年授课老师$/]);
     await expect(cards.nth(1).getByTestId('empty-avatar')).toBeVisible();
     await cards.nth(1).click();
@@ -89,16 +100,17 @@ test.describe('the course tab', () => {
   });
 });
 
+// The cases account's schedule: a lesson for each way a lesson is entered, from two days ago to tomorrow.
 test.describe('lessons entered from the course tab', () => {
   test('live rooms, recordings, refusals and the class detail, with the host calls the rows make', async ({ app, standin }) => {
-    await openCourseTab(app, standin);
+    await openCourseTab(app, standin, CASES_DAY, CASES_UID);
     const page = app.page;
     const host = await hostCallLog(app);
 
     await lessonRow(page, '整式 直播中').click();
     await host.expectNext([
       ...PERMISSIONS,
-      { channel: APP_TO_HOST, method: 'pushLiveController', argument: { roomID: '21060003', apiSign: 'sign-21060003-1001', userNumber: '1001', userName: '王小明', userAvatar: AVATAR } },
+      { channel: APP_TO_HOST, method: 'pushLiveController', argument: { roomID: '21060003', apiSign: 'sign-21060003-1004', userNumber: '1004', userName: '演示学员', userAvatar: AVATAR } },
     ]);
     await app.host.leave();
 
@@ -123,18 +135,18 @@ test.describe('lessons entered from the course tab', () => {
     await lessonRow(page, '回放生成中').click();
     await expect(toast(page, '回放正在生成中，请耐心等待')).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route-name', '/ClassDetailPage');
-    await expect(top(page).getByTestId('detail-class-name')).toHaveText('初一数学同步班');
+    await expect(top(page).getByTestId('detail-class-name')).toHaveText('课堂演示班');
     expect(await standin.control.requests('/api/bjy_live/get_playback_token.html')).toHaveLength(1);
     await top(page).getByRole('button', { name: '返回' }).click();
 
     // Tomorrow: a row that is not entered itself, and a video without a link.
     await weekDays(page).nth(3).click();
     await lessonRow(page, '代数式 答疑').click();
-    await expect(top(page).getByTestId('detail-class-name')).toHaveText('初二数学提高班');
+    await expect(top(page).getByTestId('detail-class-name')).toHaveText('课堂演示班');
     await top(page).getByRole('button', { name: '返回' }).click();
     await lessonRow(page, '拓展阅读视频').click();
     await expect(toast(page, '视频不存在')).toBeVisible();
-    await expect(top(page).getByTestId('detail-class-name')).toHaveText('初一数学同步班');
+    await expect(top(page).getByTestId('detail-class-name')).toHaveText('课堂演示班');
     await top(page).getByRole('button', { name: '返回' }).click();
     // Yesterday's lessons that open nothing.
     await weekDays(page).nth(1).click();
@@ -142,13 +154,13 @@ test.describe('lessons entered from the course tab', () => {
     await lessonRow(page, '已取消').click();
     await lessonRow(page, '已结束').click();
     await tab(page).getByRole('button', { name: '已完结课程' }).click();
-    await expect(top(page).getByTestId('course-card').first()).toBeVisible();
+    await expect(top(page).getByTestId('empty-view')).toBeVisible();
     expect(await host.takeNext()).toEqual([]);
     expect((await standin.control.requests()).filter((r) => r.path.startsWith('/api/bjy_live/'))).toEqual([]);
   });
 
   test('plays a video lesson in place of the tab until full screen is left', async ({ app, standin }) => {
-    await openCourseTab(app, standin);
+    await openCourseTab(app, standin, CASES_DAY, CASES_UID);
     const page = app.page;
     await serveLessonVideos(page, { seconds: 60 });
     await lessonRow(page, '课前预习').click();

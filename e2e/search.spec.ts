@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './harness/fixtures';
 import type { AppDriver } from './harness/appDriver';
 import type { StandinFixture } from './harness/fixtures';
+import { editReplies } from './harness/purchaseSteps';
 
 const SEARCH = '/api/public_api/search.html';
 const top = (page: Page) => page.locator('.vnav-layer').last();
@@ -50,7 +51,7 @@ test.describe('search', () => {
     await expect(results.getByText('课程包', { exact: true })).toBeVisible();
     await expect(results.getByText('班级', { exact: true })).toBeVisible();
     await expect(results.getByTestId('search-course-group')).toHaveCount(1);
-    await expect(results.getByTestId('class-card')).toHaveCount(4);
+    await expect(results.getByTestId('class-card')).toHaveCount(5);
 
     await page.getByRole('tab', { name: '课程包' }).click();
     await expect(page.getByRole('tab', { name: '课程包' })).toHaveAttribute('aria-selected', 'true');
@@ -60,18 +61,23 @@ test.describe('search', () => {
 
     await page.getByRole('tab', { name: '班级' }).click();
     await expect(results.getByTestId('course-row')).toHaveCount(0);
-    await expect(results.getByTestId('class-card')).toHaveCount(4);
+    await expect(results.getByTestId('class-card')).toHaveCount(5);
     await page.getByRole('tab', { name: '班级' }).click();
     await expect.poll(() => keywords(standin)).toEqual(['数学', '数学', '数学', '数学']);
 
     // Classes only: "课程包" is empty, "班级" has them.
     await field.fill('王建国');
-    await expect(results.getByTestId('class-card')).toHaveCount(4);
+    await expect(results.getByTestId('class-card')).toHaveCount(5);
     await page.getByRole('tab', { name: '课程包' }).click();
     await expect(page.getByText('没有您搜索的内容呢')).toBeVisible();
   });
 
   test('class cards follow the search\'s price rules and open the class detail', async ({ app, standin }) => {
+    // Every demo class names its teacher; a server may send one without.
+    await editReplies(app, standin, SEARCH, (json) => {
+      const selfStudy = (json.data as { classes: Array<Record<string, unknown>> }).classes.find((c) => c.id === 1012);
+      for (const key of ['teacher_fullname', 'teacher', 'teacher_avatar']) if (selfStudy) delete selfStudy[key];
+    });
     const { page, field } = await openSearch(app, standin);
     await field.fill('编程');
     const cards = page.getByTestId('class-card');
@@ -80,7 +86,8 @@ test.describe('search', () => {
     const selfStudy = cards.filter({ hasText: '编程自学录播班' });
     await expect(selfStudy.getByTestId('underline-price')).toHaveCount(0);
     await expect(selfStudy.getByTestId('current-price')).toHaveText('￥199.00');
-    await expect(selfStudy.getByTestId('quota-label')).toHaveText('热卖中');
+    // Its year ran out: it takes nobody more.
+    await expect(selfStudy.getByTestId('quota-label')).toHaveText('名额已满');
     await expect(selfStudy.getByTestId('teacher-blank')).toBeVisible();
     await expect(selfStudy).toContainText('主讲老师');
     const trial = cards.filter({ hasText: '编程启蒙体验班' });

@@ -1,7 +1,7 @@
 import type { ApiContext } from './apiRoute';
+import { lessonsOf, type ClassLesson } from './classTimes';
 import type { DemoClass } from './data/catalogue';
-import { classProgress, type DemoLesson } from './data/lessons';
-import { addDays, dayText, standinToday, weekNameOf } from './days';
+import { dayText, standinNow, weekNameOf } from './days';
 import { purchaseOf } from './orders';
 import { absoluteUrl } from './runtime';
 import { findSession } from './sessions';
@@ -12,13 +12,13 @@ export function viewerUid(ctx: ApiContext): number | undefined {
   return findSession(ctx.state, Array.isArray(header) ? header[0] : header)?.user.uid;
 }
 
-function lessonPayload(ctx: ApiContext, c: DemoClass, lesson: DemoLesson, index: number) {
-  const day = addDays(standinToday(ctx.state), lesson.day);
+function lessonPayload(ctx: ApiContext, c: DemoClass, lesson: ClassLesson) {
+  const { day } = lesson;
   return {
     id: lesson.id,
     class_id: c.class_id,
     course_id: c.course_id,
-    outline_title: lesson.outline_title,
+    outline_title: lesson.title,
     course_day: dayText(day),
     start_time: lesson.start_time,
     end_time: lesson.end_time,
@@ -26,7 +26,7 @@ function lessonPayload(ctx: ApiContext, c: DemoClass, lesson: DemoLesson, index:
     course_status: lesson.sections[0]?.status ?? 0,
     course_video_link: '',
     lecturer_tid: c.lecturer_tid,
-    outline_sort: index + 1,
+    outline_sort: lesson.n,
     is_overed: lesson.sections.every((s) => s.status === 3) ? 1 : 0,
     course_day_f: `${day.month}月${day.day}日`,
     course_day_w: weekNameOf(day),
@@ -34,19 +34,13 @@ function lessonPayload(ctx: ApiContext, c: DemoClass, lesson: DemoLesson, index:
   };
 }
 
-/** The outline's lessons not yet held: those of today and later. */
-export function lessonsToCome(c: DemoClass): DemoLesson[] {
-  return (classProgress[c.class_id]?.lessons ?? []).filter((l) => l.day >= 0);
-}
-
 /**
  * What the class detail adds for one viewer: the outline, the assistant, and what this user has bought of it.
  */
 export function classProgressDetail(ctx: ApiContext, c: DemoClass) {
-  const progress = classProgress[c.class_id];
   return {
-    outline: (progress?.lessons ?? []).map((lesson, i) => lessonPayload(ctx, c, lesson, i)),
-    assit_wechat: progress?.assit_wechat ? absoluteUrl(ctx.runtime, progress.assit_wechat) : '',
+    outline: lessonsOf(c, standinNow(ctx.state)).map((lesson) => lessonPayload(ctx, c, lesson)),
+    assit_wechat: c.assit_wechat ? absoluteUrl(ctx.runtime, c.assit_wechat) : '',
     ...purchaseOf(ctx.state.orderBook, viewerUid(ctx), c.class_id),
   };
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { demoInbox } from './data/messages';
 import { DEMO_UID } from './data/users';
+import { remindersSent } from './notices';
 import { parseOverride } from './overrides';
 import type { StandinRuntime } from './runtime';
 import { createSession, endSession } from './sessions';
@@ -10,6 +10,16 @@ type Body = Record<string, unknown> | undefined;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The values of `state` at the places `patch` names, in the patch's shape. */
+function changedPart(state: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(patch).map(([key, value]) => {
+      const current = state[key];
+      return [key, isObject(value) && isObject(current) ? changedPart(current, value) : current];
+    }),
+  );
 }
 
 /** JSON endpoints under /__control/ that let tests set up cases and read what the app sent. */
@@ -57,7 +67,8 @@ export function registerControl(app: FastifyInstance, runtime: StandinRuntime): 
     return { ended: endSession(runtime.state, token) };
   });
 
-  // A user's course notices made afresh so that `course` of them are unread (at least as many as before).
+  // Makes the newest `course` of a user's notices unread, keeping at least as many; a user has only as many
+  // notices as lessons were reminded of.
   app.post<{ Body: Body }>('/__control/unread', async (request, reply) => {
     const uid = request.body?.uid ?? DEMO_UID;
     const course = request.body?.course;
@@ -69,10 +80,13 @@ export function registerControl(app: FastifyInstance, runtime: StandinRuntime): 
     if (!isCount(course) || (system !== undefined && !isCount(system))) {
       return reply.code(400).send({ error: 'course (and system) must be whole numbers from 0' });
     }
+    const sent = remindersSent(runtime.state, uid);
+    if (course > sent) return reply.code(400).send({ error: `user ${uid} has ${sent} course notices` });
     const inbox = inboxOf(runtime.state, uid);
-    const fresh = demoInbox(uid, Math.max(course, inbox.notices.length), course);
-    runtime.state.inbox[String(uid)] = { notices: fresh.notices, systemUnread: system ?? inbox.systemUnread };
-    return runtime.state.inbox[String(uid)];
+    inbox.unread = course;
+    if (inbox.kept !== undefined) inbox.kept = Math.max(inbox.kept, course);
+    if (system !== undefined) inbox.systemUnread = system;
+    return inbox;
   });
 
   app.get('/__control/uploads', async () => runtime.uploads.list());
@@ -86,6 +100,7 @@ export function registerControl(app: FastifyInstance, runtime: StandinRuntime): 
     const unknown = Object.keys(patch).filter((key) => !(key in runtime.state));
     if (unknown.length) return reply.code(400).send({ error: `unknown state keys: ${unknown.join(', ')}` });
     patchState(runtime.state, patch);
-    return runtime.state;
+    // What was changed, as it now stands; never the rest (password records and session tokens).
+    return changedPart(runtime.state as unknown as Record<string, unknown>, patch);
   });
 }

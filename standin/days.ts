@@ -44,13 +44,46 @@ export function parseDay(text: string | undefined): Day | null {
   return back.year === d.year && back.month === d.month && back.day === d.day ? d : null;
 }
 
-/** The stand-in's today: the one set through its control interface, else the machine's. */
-export function standinToday(state: Pick<StandinState, 'scheduleToday'>): Day {
-  const set = parseDay(state.scheduleToday);
-  if (set) return set;
-  const now = new Date();
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+/** A moment of the stand-in's calendar: a day and the minutes since its midnight. */
+export interface Moment {
+  day: Day;
+  minutes: number;
 }
+
+/** "09:15" → 555; NaN for anything else. */
+export function minutesOf(time: string): number {
+  const m = /^(\d{2}):(\d{2})/.exec(time);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : Number.NaN;
+}
+
+/**
+ * The stand-in's now: the one set through its control interface ("2025-03-05", or "2025-03-05 19:30" with a
+ * time of day), else the machine's; a day set without a time takes the machine's time of day.
+ */
+export function standinNow(state: Pick<StandinState, 'scheduleToday'>): Moment {
+  const clock = new Date();
+  const machineMinutes = clock.getHours() * 60 + clock.getMinutes();
+  const [dayPart, timePart] = (state.scheduleToday ?? '').trim().split(/\s+/);
+  const set = parseDay(dayPart);
+  if (set) {
+    const minutes = timePart === undefined ? machineMinutes : minutesOf(timePart);
+    return { day: set, minutes: Number.isNaN(minutes) || minutes >= 24 * 60 ? machineMinutes : minutes };
+  }
+  return { day: { year: clock.getFullYear(), month: clock.getMonth() + 1, day: clock.getDate() }, minutes: machineMinutes };
+}
+
+/** The stand-in's today: the day of its now. */
+export function standinToday(state: Pick<StandinState, 'scheduleToday'>): Day {
+  return standinNow(state).day;
+}
+
+/** Negative, 0 or positive as `a` is before, at or after `b`. */
+export function compareMoments(a: Moment, b: Moment): number {
+  return daysBetween(b.day, a.day) * 24 * 60 + (a.minutes - b.minutes);
+}
+
+/** The Monday of `d`'s week. */
+export const mondayOf = (d: Day) => addDays(d, -((weekdayOf(d) + 6) % 7));
 
 /** "2025-03-05 09:15:00": `offset` days from `today`, at `time` ("09:15" or "09:15:00"). */
 export function dateTimeText(today: Day, offset: number, time: string): string {

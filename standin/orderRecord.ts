@@ -1,13 +1,25 @@
-import { classDates } from './classTimes';
+import { classDates, lessonsLeft, lessonsOf } from './classTimes';
 import { courses, teachers } from './data/catalogue';
 import type { DemoUser } from './data/users';
-import { dateTimeText, standinToday } from './days';
-import { ORDER_STATUS, classById, isPaid, orderStatusDisplay, type DemoOrder } from './orders';
+import { addDays, dateTimeText, daysBetween, mondayOf, standinNow, standinToday } from './days';
+import { ORDER_STATUS, classById, isPaid, orderStatusDisplay, shownStatus, type DemoOrder } from './orders';
 import { absoluteUrl, type StandinRuntime } from './runtime';
 
 /** "2025-03-04 09:15:00": when the order was made, as of the stand-in's today. */
 export function orderCreateTime(runtime: StandinRuntime, order: DemoOrder): string {
-  return dateTimeText(standinToday(runtime.state), order.created_day, order.created_time);
+  const today = standinToday(runtime.state);
+  return dateTimeText(today, daysBetween(today, addDays(mondayOf(today), order.created_day)), order.created_time);
+}
+
+/** A refund's lessons bought and left, and what comes back: the paid amount's share of the lessons left. */
+export function refundOf(runtime: StandinRuntime, order: DemoOrder) {
+  const c = classById(order.class_id);
+  const now = standinNow(runtime.state);
+  const bought = c ? lessonsOf(c, now).filter((l) => order.buy_type === 'all' || order.outline_ids.includes(l.id)) : [];
+  const leftIds = new Set(c ? lessonsLeft(c, now).map((l) => l.id) : []);
+  const left = bought.filter((l) => leftIds.has(l.id)).length;
+  const share = bought.length === 0 ? 0 : (order.amount * left) / bought.length;
+  return { bought_outlines: bought.length, left_outlines: left, refund_amt: order.refund?.refund_amt ?? share.toFixed(2) };
 }
 
 /** An order as the list and the refund details send it; the class fields come from the catalogue. */
@@ -15,8 +27,10 @@ export function orderRecord(runtime: StandinRuntime, order: DemoOrder, user: Dem
   const c = classById(order.class_id);
   const teacher = teachers.find((t) => t.tid === c?.lecturer_tid);
   const paid = isPaid(order) || order.status === ORDER_STATUS.refunded;
+  const now = standinNow(runtime.state);
   const createTime = orderCreateTime(runtime, order);
-  const dates = c ? classDates(c, standinToday(runtime.state)) : { course_start: createTime, course_end: createTime, date_show: '' };
+  const dates = c ? classDates(c, now) : { course_start: createTime, course_end: createTime, date_show: '' };
+  const status = shownStatus(order, now);
   return {
     id: order.id,
     seq_no: order.seq_no,
@@ -25,12 +39,12 @@ export function orderRecord(runtime: StandinRuntime, order: DemoOrder, user: Dem
     parent_uid: 0,
     class_id: order.class_id,
     course_id: order.course_id,
-    // An unpaid order shows what is to be paid; a finished class has nothing left to refund.
-    rcpt_amt: order.received ?? order.amount,
+    // What was paid, or for an unpaid order what is to be paid.
+    rcpt_amt: order.amount,
     pay_type: paid ? 1 : 0,
     pay_status: paid ? 1 : 0,
     remark: '',
-    status: order.status,
+    status,
     create_time: createTime,
     course_start: dates.course_start,
     course_end: dates.course_end,
@@ -43,7 +57,7 @@ export function orderRecord(runtime: StandinRuntime, order: DemoOrder, user: Dem
     class_name: c?.class_name ?? '',
     course_name: courses.find((p) => p.id === order.course_id)?.title ?? '',
     time_quantum: c?.time_quantum ?? '',
-    total_period_classes: c?.total_period_classes ?? 0,
+    total_period_classes: c ? lessonsOf(c, now).length : 0,
     price: order.amount.toFixed(2),
     spread_user: order.spreader,
     p_spread_user: '',
@@ -54,7 +68,7 @@ export function orderRecord(runtime: StandinRuntime, order: DemoOrder, user: Dem
     nums_unit_display: '课次',
     pay_type_display: paid ? '在线支付' : '',
     pay_status_display: paid ? '已支付' : '未支付',
-    status_display: orderStatusDisplay[order.status] ?? '',
+    status_display: orderStatusDisplay[status] ?? '',
     date_show: dates.date_show,
   };
 }

@@ -1,5 +1,9 @@
-import { classes, type DemoClass } from './data/catalogue';
-import { seededPurchases } from './data/lessons';
+import { classById, lessonEnd, lessonsLeft, lessonsOf, partPrice } from './classTimes';
+import { casesClass, classes, type DemoClass } from './data/catalogue';
+import { CASES_UID, DEMO_UID, LONG_TIME_UID } from './data/users';
+import { addDays, compareMoments, daysBetween, minutesOf, mondayOf, type Day, type Moment } from './days';
+
+export { classById };
 
 /** Order states as the list shows them. */
 export const ORDER_STATUS = { unpaid: 0, paid: 1, finished: 2, refunding: 3, refunded: 4 } as const;
@@ -12,11 +16,13 @@ export const orderStatusDisplay: Record<number, string> = {
   4: '已退款',
 };
 
-/** A refund under way; refund_amt is kept as the server's records hold it (a number, a text, even "NaN"). */
+/**
+ * A refund under way. What was bought and what is left follow from the order and its class; refund_amt, when
+ * set, is kept as the server's records hold it (a number, a text, even "NaN"), else it is the share of the
+ * lessons left.
+ */
 export interface DemoRefund {
-  bought_outlines: number;
-  left_outlines: number;
-  refund_amt: number | string;
+  refund_amt?: number | string;
 }
 
 /** An order as the stand-in keeps it. */
@@ -33,11 +39,9 @@ export interface DemoOrder {
   discount: number;
   /** One of ORDER_STATUS. */
   status: number;
-  /** What was received when it is not the amount (a finished class keeps nothing to refund: 0). */
-  received?: number;
   refund?: DemoRefund;
   spreader: string;
-  /** When it was made: in days from the stand-in's today, at a time of day ("10:00:00"). */
+  /** When it was made: in days from the Monday of the stand-in's week, at a time of day ("10:00:00"). */
   created_day: number;
   created_time: string;
 }
@@ -54,20 +58,28 @@ export function seqNoOf(id: number): string {
   return `VL2027${String(id).padStart(6, '0')}`;
 }
 
-export function classById(classId: number | undefined): DemoClass | undefined {
-  return classes.find((c) => c.class_id === classId);
-}
-
 /** Paid and not refunded: the order gives its class to its user. */
 export function isPaid(order: DemoOrder): boolean {
   return order.status === ORDER_STATUS.paid || order.status === ORDER_STATUS.finished || order.status === ORDER_STATUS.refunding;
 }
 
-const timeOfDay = (d: Date) => d.toTimeString().slice(0, 8);
+const two = (n: number) => String(n).padStart(2, '0');
+const timeText = (minutes: number) => `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
 
-/** A new unpaid order, made now; the caller files it. */
-export function makeOrder(book: OrderBook, uid: number, c: DemoClass, buyType: 'all' | 'part', outlineIds: number[]): DemoOrder {
+/** What an order of all lessons, or of the lessons not yet over, asks as of `now`, and what it saves. */
+export function orderPrice(c: DemoClass, buyType: 'all' | 'part', now: Moment): { amount: number; discount: number; outlineIds: number[] } {
+  const saving = c.underline_price > c.price ? c.underline_price - c.price : 0;
+  if (buyType === 'all') return { amount: c.price, discount: saving, outlineIds: [] };
+  const left = lessonsLeft(c, now);
+  const total = lessonsOf(c, now).length;
+  const amount = partPrice(c, left.length, total);
+  return { amount, discount: saving === 0 ? 0 : Math.round((c.underline_price * left.length) / total) - amount, outlineIds: left.map((l) => l.id) };
+}
+
+/** A new unpaid order, made at `now`; the caller files it. */
+export function makeOrder(book: OrderBook, uid: number, c: DemoClass, buyType: 'all' | 'part', now: Moment): DemoOrder {
   const id = book.nextOrderId++;
+  const { amount, discount, outlineIds } = orderPrice(c, buyType, now);
   const order: DemoOrder = {
     id,
     seq_no: seqNoOf(id),
@@ -76,40 +88,76 @@ export function makeOrder(book: OrderBook, uid: number, c: DemoClass, buyType: '
     course_id: c.course_id,
     buy_type: buyType,
     outline_ids: outlineIds,
-    // The whole fee is paid up front either way; the difference is refunded when the class ends.
-    amount: c.price,
-    discount: c.underline_price > c.price ? c.underline_price - c.price : 0,
+    amount,
+    discount,
     status: ORDER_STATUS.unpaid,
     spreader: '',
-    created_day: 0,
-    created_time: timeOfDay(new Date()),
+    created_day: daysBetween(mondayOf(now.day), now.day),
+    created_time: timeText(now.minutes),
   };
   book.orders[String(id)] = order;
   return order;
 }
 
+/** Pays an order; the user's other unpaid orders of the same class are closed, as they can no longer be paid. */
+export function payOrder(book: OrderBook, order: DemoOrder): void {
+  if (order.status !== ORDER_STATUS.unpaid) return;
+  order.status = ORDER_STATUS.paid;
+  for (const [key, other] of Object.entries(book.orders)) {
+    if (other !== order && other.uid === order.uid && other.class_id === order.class_id && other.status === ORDER_STATUS.unpaid) delete book.orders[key];
+  }
+}
+
 /**
- * The orders a fresh stand-in starts with: the demo user's purchases, paid, then one order in each other
- * state (on classes no other demo road buys), each made on a day that fits its class.
+ * The orders a fresh stand-in starts with, each made before its class's first week (or between two lessons,
+ * for a part): the demo user's in every state, the long-time pupil's year class, and the cases account's class.
  */
 export function initialOrderBook(): OrderBook {
   const book: OrderBook = { orders: {}, nextOrderId: FIRST_ORDER_ID };
-  const add = (uid: number, classId: number, buyType: 'all' | 'part', outlineIds: number[], status: number, when: [number, string], extra: Partial<DemoOrder> = {}) => {
-    const c = classById(classId);
-    if (c) Object.assign(makeOrder(book, uid, c, buyType, outlineIds), { status, created_day: when[0], created_time: when[1] }, extra);
+  // Any Monday does: lessons and orders are laid out from the Monday of the stand-in's week.
+  const monday: Day = { year: 2025, month: 3, day: 3 };
+  const add = (uid: number, c: DemoClass, status: number, created_day: number, created_time: string, extra: Partial<DemoOrder> = {}) => {
+    const order = makeOrder(book, uid, c, 'all', { day: monday, minutes: 0 });
+    Object.assign(order, { status, created_day, created_time }, extra);
+    return order;
   };
-  const bought: Record<number, [number, string]> = { 1006: [-63, '10:00:00'], 1007: [-12, '21:05:00'] };
-  for (const p of seededPurchases) add(p.uid, p.class_id, p.buy_type, p.outline_ids, ORDER_STATUS.paid, bought[p.class_id] ?? [-30, '10:00:00']);
-  add(1001, 1003, 'all', [], ORDER_STATUS.unpaid, [-1, '09:15:00']);
-  // Nine of sixteen lessons left: nine sixteenths of the fee back.
-  add(1001, 1009, 'all', [], ORDER_STATUS.refunding, [-50, '20:30:00'], { refund: { bought_outlines: 16, left_outlines: 9, refund_amt: '607.50' } });
+  const byId = (id: number) => classes.find((c) => c.class_id === id) as DemoClass;
+  // `days` before the Monday of the class's first week.
+  const before = (id: number, days: number) => 7 * byId(id).start_week - days;
+  add(DEMO_UID, byId(1006), ORDER_STATUS.paid, before(1006, 7), '10:00:00');
+  // Bought after its second lesson: the lessons from the third on.
+  const made: Moment = { day: addDays(monday, -5), minutes: minutesOf('21:05') };
+  const lessons = lessonsOf(byId(1007), { day: monday, minutes: 0 });
+  const rest = lessons.filter((l) => compareMoments(lessonEnd(l), made) > 0);
+  const amount = partPrice(byId(1007), rest.length, lessons.length);
+  add(DEMO_UID, byId(1007), ORDER_STATUS.paid, -5, '21:05:00', { buy_type: 'part', outline_ids: rest.map((l) => l.id), amount, discount: 0 });
+  add(DEMO_UID, byId(1003), ORDER_STATUS.unpaid, -1, '09:15:00');
+  add(DEMO_UID, byId(1009), ORDER_STATUS.refunding, before(1009, 3), '20:30:00', { refund: {} });
   // Not started: the whole fee back.
-  add(1001, 1011, 'all', [], ORDER_STATUS.refunding, [-3, '08:00:00'], { refund: { bought_outlines: 8, left_outlines: 8, refund_amt: '399.00' } });
-  add(1001, 1002, 'all', [], ORDER_STATUS.refunded, [-20, '11:00:00']);
-  // Ended classes: nothing left to refund.
-  add(1001, 1012, 'all', [], ORDER_STATUS.finished, [-401, '18:00:00'], { received: 0 });
-  add(1001, 1010, 'all', [], ORDER_STATUS.finished, [-150, '19:30:00'], { received: 0 });
+  add(DEMO_UID, byId(1011), ORDER_STATUS.refunding, -3, '08:00:00', { refund: {} });
+  add(DEMO_UID, byId(1002), ORDER_STATUS.refunded, -20, '11:00:00');
+  add(DEMO_UID, byId(1012), ORDER_STATUS.paid, before(1012, 1), '18:00:00');
+  add(DEMO_UID, byId(1010), ORDER_STATUS.paid, before(1010, 10), '19:30:00');
+  add(LONG_TIME_UID, byId(1013), ORDER_STATUS.paid, before(1013, 5), '20:00:00');
+  add(CASES_UID, casesClass, ORDER_STATUS.paid, -30, '10:00:00');
   return book;
+}
+
+/** The status a list shows: a paid order of a class that has ended is finished. */
+export function shownStatus(order: DemoOrder, now: Moment): number {
+  const c = classById(order.class_id);
+  return order.status === ORDER_STATUS.paid && c && lessonsLeft(c, now).length === 0 ? ORDER_STATUS.finished : order.status;
+}
+
+/**
+ * The places as the app reads them: those taken count the paid orders of the stand-in's accounts; an ended
+ * class takes nobody more, so all its places read as taken.
+ */
+export function placesOf(book: OrderBook, c: DemoClass, now: Moment) {
+  const buyers = new Set(Object.values(book.orders).filter((o) => o.class_id === c.class_id && isPaid(o)).map((o) => o.uid));
+  const real_buy_nums = c.other_buyers + buyers.size;
+  if (lessonsLeft(c, now).length === 0) return { real_buy_nums, allow_join_type: 0, allow_join_nums: real_buy_nums };
+  return { real_buy_nums, allow_join_type: c.allow_join_type, allow_join_nums: c.allow_join_nums };
 }
 
 /** What a user owns of a class: "all", "part" with the lessons, or "" for nothing. */

@@ -1,33 +1,72 @@
 import type { ApiContext, SignedInContext } from './apiRoute';
-import { classDates, hasEnded, lessonsLeft } from './classTimes';
-import { classes, courses, teachers, type DemoClass } from './data/catalogue';
-import { scheduleLessons, type DemoScheduleLesson } from './data/schedule';
-import { addDays, daysBetween, dayText, standinToday, weekdayOf, weekNameOf, type Day } from './days';
-import { classById, purchaseOf } from './orders';
+import { classById, classDates, hasEnded, lessonsLeft, lessonsOf, type ClassLesson } from './classTimes';
+import { casesClass, classes, courses, teachers, type DemoClass } from './data/catalogue';
+import { casesSchedule, type DemoScheduleLesson } from './data/schedule';
+import { CASES_UID } from './data/users';
+import { addDays, daysBetween, dayText, mondayOf, standinNow, weekdayOf, weekNameOf, type Day, type Moment } from './days';
+import { purchaseOf } from './orders';
 import { absoluteUrl } from './runtime';
+import type { StandinState } from './state';
 
-/** The stand-in's today: the one set through its control interface, else the machine's. */
-export const scheduleToday = (ctx: ApiContext): Day => standinToday(ctx.state);
+/** The stand-in's now: the one set through its control interface, else the machine's. */
+export const scheduleNow = (ctx: ApiContext): Moment => standinNow(ctx.state);
 
-const two = (n: number) => String(n).padStart(2, '0');
+const sameDay = (a: Day, b: Day) => daysBetween(a, b) === 0;
+
+/** One row of a day's schedule, as the replies send it. */
+export type ScheduleRow = Omit<DemoScheduleLesson, 'offset'> & { outline_id: number };
+
+/** The lessons a user has of a class: all of a class bought whole, the bought ones of a part. */
+export function ownLessons(state: StandinState, uid: number, c: DemoClass, now: Moment): ClassLesson[] {
+  const owned = purchaseOf(state.orderBook, uid, c.class_id);
+  if (owned.bought_type === '') return [];
+  const lessons = lessonsOf(c, now);
+  return owned.bought_type === 'all' ? lessons : lessons.filter((l) => owned.bought_outlines.includes(l.id));
+}
+
+function rowOf(c: DemoClass, l: ClassLesson): ScheduleRow {
+  const s = l.sections[0];
+  return {
+    outline_id: l.id,
+    class_id: c.class_id,
+    title: s.vtype === 2 ? `第${l.n}课 ${l.title}` : `第${l.n}讲 ${l.title}`,
+    start_time: l.start_time,
+    end_time: l.end_time,
+    status: s.status,
+    vtype: s.vtype,
+    vlink: s.vlink,
+    room_id: s.class_id,
+    session_id: s.session_id,
+    class_type: s.class_type,
+    is_remind_tech: 1,
+  };
+}
 
 /** The lessons of the user's classes on `day`, earliest first. */
-export function lessonsOn(ctx: SignedInContext, day: Day): DemoScheduleLesson[] {
-  const offset = daysBetween(scheduleToday(ctx), day);
+export function lessonsOn(ctx: SignedInContext, day: Day): ScheduleRow[] {
+  const now = scheduleNow(ctx);
   const uid = ctx.session.user.uid;
-  return scheduleLessons
-    .filter((l) => l.offset === offset && purchaseOf(ctx.state.orderBook, uid, l.class_id).bought_type !== '')
+  if (uid === CASES_UID) {
+    const offset = daysBetween(now.day, day);
+    return casesSchedule
+      .filter((l) => l.offset === offset)
+      .map((l, i) => ({ ...l, outline_id: casesClass.class_id * 1000 + 100 + offset * 20 + i }))
+      .sort((a, b) => a.start_time.localeCompare(b.start_time));
+  }
+  return classes
+    .flatMap((c) => ownLessons(ctx.state, uid, c, now).filter((l) => sameDay(l.day, day)).map((l) => rowOf(c, l)))
     .sort((a, b) => a.start_time.localeCompare(b.start_time));
 }
 
 const courseOf = (c: DemoClass) => courses.find((p) => p.id === c.course_id);
 const teacherOf = (c: DemoClass) => teachers.find((t) => t.tid === c.lecturer_tid);
 
-export function lessonPayload(ctx: ApiContext, day: Day, l: DemoScheduleLesson) {
+export function lessonPayload(ctx: ApiContext, day: Day, l: ScheduleRow) {
   const c = classById(l.class_id);
   const course = c && courseOf(c);
+  const now = scheduleNow(ctx);
   return {
-    outline_id: Number(`${l.class_id}${two(day.month)}${two(day.day)}`),
+    outline_id: l.outline_id,
     outline_title: l.title,
     start_time: l.start_time,
     end_time: l.end_time,
@@ -37,8 +76,8 @@ export function lessonPayload(ctx: ApiContext, day: Day, l: DemoScheduleLesson) 
     title_label: course?.title_label ?? '',
     shot_desc: course?.shot_desc ?? '',
     time_quantum: `${l.start_time}-${l.end_time}`,
-    total_period_classes: c?.total_period_classes ?? 0,
-    left_period_classes: c ? lessonsLeft(c) : 0,
+    total_period_classes: c ? lessonsOf(c, now).length : 0,
+    left_period_classes: c ? lessonsLeft(c, now).length : 0,
     fullname: (c && teacherOf(c)?.fullname) ?? '',
     class_name: c?.class_name ?? '',
     date_show: `${day.month}月${day.day}日 ${weekNameOf(day)}`,
@@ -57,14 +96,13 @@ export function lessonPayload(ctx: ApiContext, day: Day, l: DemoScheduleLesson) 
 
 /** Monday to Sunday of today's week. */
 export function weekDays(ctx: SignedInContext) {
-  const today = scheduleToday(ctx);
-  const weekday = weekdayOf(today);
-  const monday = addDays(today, -((weekday + 6) % 7));
+  const today = scheduleNow(ctx).day;
+  const monday = mondayOf(today);
   return Array.from({ length: 7 }, (_, i) => {
     const d = addDays(monday, i);
     return {
       week: weekNameOf(d),
-      day: i === (weekday + 6) % 7 ? '今' : String(d.day),
+      day: i === (weekdayOf(today) + 6) % 7 ? '今' : String(d.day),
       date: dayText(d),
       has: lessonsOn(ctx, d).length > 0 ? 1 : 0,
     };
@@ -83,14 +121,15 @@ export function monthOutline(ctx: SignedInContext, year: number, month: number):
 export function courseCard(ctx: ApiContext, c: DemoClass) {
   const course = courseOf(c);
   const teacher = teacherOf(c);
+  const now = scheduleNow(ctx);
   return {
     course_name: course?.title ?? '',
     title_label: course?.title_label ?? '',
     shot_desc: course?.shot_desc ?? '',
-    ...classDates(c, scheduleToday(ctx)),
+    ...classDates(c, now),
     time_quantum: c.time_quantum,
-    total_period_classes: c.total_period_classes,
-    left_period_classes: lessonsLeft(c),
+    total_period_classes: lessonsOf(c, now).length,
+    left_period_classes: lessonsLeft(c, now).length,
     ...(teacher ? { fullname: teacher.fullname, avatar: { key: `teacher-${teacher.tid}`, pic: absoluteUrl(ctx.runtime, teacher.avatar) } } : {}),
     class_name: c.class_name,
     course_id: c.course_id,
@@ -105,12 +144,14 @@ export function courseCard(ctx: ApiContext, c: DemoClass) {
 
 const ownsClass = (ctx: SignedInContext, c: DemoClass) => purchaseOf(ctx.state.orderBook, ctx.session.user.uid, c.class_id).bought_type !== '';
 
+const everyClass = () => [...classes, casesClass];
+
 /** The classes the user has paid for that still run, in catalogue order. */
 export function boughtClasses(ctx: SignedInContext): DemoClass[] {
-  return classes.filter((c) => ownsClass(ctx, c) && !hasEnded(c));
+  return everyClass().filter((c) => ownsClass(ctx, c) && !hasEnded(c, scheduleNow(ctx)));
 }
 
 /** The classes the user has paid for that have ended: the finished courses. */
 export function finishedOf(ctx: SignedInContext): DemoClass[] {
-  return classes.filter((c) => ownsClass(ctx, c) && hasEnded(c));
+  return everyClass().filter((c) => ownsClass(ctx, c) && hasEnded(c, scheduleNow(ctx)));
 }

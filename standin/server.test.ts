@@ -175,8 +175,8 @@ describe('wire faults', () => {
   const asQuery = (params: Params) => new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
 
   /** A POST as it comes over the wire: the query and the body exactly as given. */
-  async function send(query: Params, body: string | undefined, type = 'application/json; charset=utf-8') {
-    const res = await fetch(`${standin.url}${ARTICLE}?${asQuery(query)}`, {
+  async function send(query: Params, body: string | undefined, type = 'application/json; charset=utf-8', path = ARTICLE) {
+    const res = await fetch(`${standin.url}${path}?${asQuery(query)}`, {
       method: 'POST',
       headers: { 'App-Id': APP_ID, 'content-type': type },
       body,
@@ -205,8 +205,9 @@ describe('wire faults', () => {
     ['a text body beside a good query', good, 'cate_name=隐私政策', 200, 40003, 'text/plain'],
     ['a form body', good, 'cate_name=隐私政策', 415, 415, 'application/x-www-form-urlencoded'],
     ['a body over the size limit', good, JSON.stringify({ ...good, pad: 'x'.repeat(1024 * 1024) }), 413, 413],
-  ])('refuses %s in the API envelope', async (_name, query, body, status, code, type?: string) => {
-    const reply = await send(query, body, type);
+    ['an address that is not well encoded', good, JSON.stringify(good), 400, 400, undefined, '/api/%zz'],
+  ])('refuses %s in the API envelope', async (_name, query, body, status, code, type?: string, path?: string) => {
+    const reply = await send(query, body, type, path);
     expect(reply).toEqual({ status, json: { code, msg: expect.any(String), data: [] } });
     expect(reply.json.msg).not.toBe('');
   });
@@ -287,9 +288,9 @@ describe('endpoints', () => {
   it('summary, regulate status and hide follow the control state', async () => {
     const token = await signIn();
     // The newest notice is of today.
-    await control('POST', '/__control/state', { patch: { scheduleToday: '2025-03-05' } });
+    await control('POST', '/__control/state', { patch: { scheduleToday: '2025-03-05 10:00' } });
     expect((await call('/api/message/summary', { token })).json.data).toEqual({
-      course: { first: '《初一数学同步班》第8讲将于2025-03-05 19:00开课，请准时参加', unread_nums: 5 },
+      course: { first: '《英语语法精讲班》第8讲将于2025-03-05 19:00开课，请准时参加', unread_nums: 5 },
       system: { first: '欢迎使用Velunda', unread_nums: 0 },
     });
     expect((await call('/api/user_regulate/status', { token })).json.data).toEqual({
@@ -464,5 +465,11 @@ describe('control interface', () => {
     expect(state.users['1001']).toMatchObject({ nickname: '小明家长', student_name: '王小明' });
     expect(state.sessions).toEqual({});
     expect(standin.state).toEqual(state);
+  });
+
+  it('a state patch answers what it changed, as it now stands, and nothing else', async () => {
+    await signIn();
+    expect(await control('POST', '/__control/state', { patch: { scheduleToday: '2025-03-05 10:00' } })).toEqual({ scheduleToday: '2025-03-05 10:00' });
+    expect(await control('POST', '/__control/state', { patch: { users: { '1001': { nickname: '改过' } }, hide: 1 } })).toEqual({ users: { '1001': { nickname: '改过' } }, hide: 1 });
   });
 });

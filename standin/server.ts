@@ -36,6 +36,8 @@ export interface StandinOptions {
   /** Where the app reaches the stand-in; used for every absolute URL handed out. Defaults to `url`. */
   publicUrl?: string;
   quiet?: boolean;
+  /** A line per request and its status; off unless STANDIN_LOG=requests, so the SMS codes stand out. */
+  requestLines?: boolean;
   /** Where console lines go; stdout by default. */
   log?: (line: string) => void;
 }
@@ -80,6 +82,7 @@ function sleep(ms: number): Promise<void> {
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? '127.0.0.1';
   const quiet = opts.quiet ?? false;
+  const requestLines = opts.requestLines ?? process.env.STANDIN_LOG === 'requests';
   const log = opts.log ?? ((line: string) => console.log(line));
   const colours = !opts.log && Boolean(process.stdout.isTTY) && !process.env.NO_COLOR;
   const runtime: StandinRuntime = {
@@ -101,7 +104,17 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     },
   };
 
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // What the router refuses before any hook runs (an address that is not well encoded) still comes in the
+    // API's envelope under /api/.
+    frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 400;
+      if (!request.url.startsWith('/api/')) return reply.code(status).send({ error: error.message });
+      runtime.say(`  refused ${request.url}: ${error.message}`);
+      return reply.code(status).send(refusals.byStatus(status));
+    },
+  });
   // The app's Node client sends GET parameters as a JSON body too.
   app.addHttpMethod('GET', { hasBody: true, overrideExisting: true });
   // Empty JSON bodies are no error; a broken one is kept as text so the log shows what came.
@@ -156,7 +169,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (request.method !== 'OPTIONS' && !pathOf(request).startsWith('/__control/')) {
+    if (requestLines && request.method !== 'OPTIONS' && !pathOf(request).startsWith('/__control/')) {
       runtime.say(`${request.method} ${pathOf(request)} → ${reply.statusCode}`);
     }
   });

@@ -23,7 +23,7 @@ export interface StandinState {
   hide: number;
   /** Parental supervision by uid as text; a user without an entry has no password yet. */
   regulate: Record<string, Regulate>;
-  /** Notices by uid as text; a user without an entry has none. */
+  /** Course notice boxes by uid as text; a user without an entry keeps every notice, none unread. */
   inbox: Record<string, DemoInbox>;
   /** The latest release per platform. */
   releases: Record<'android' | 'ios', DemoRelease>;
@@ -77,7 +77,7 @@ export function regulateOf(state: StandinState, uid: number): Regulate {
 /** A user's inbox, made on first use. */
 export function inboxOf(state: StandinState, uid: number): DemoInbox {
   const key = String(uid);
-  const inbox = { notices: [], systemUnread: 0, ...(Object.hasOwn(state.inbox, key) ? state.inbox[key] : {}) };
+  const inbox = { unread: 0, systemUnread: 0, ...(Object.hasOwn(state.inbox, key) ? state.inbox[key] : {}) };
   state.inbox[key] = inbox;
   return inbox;
 }

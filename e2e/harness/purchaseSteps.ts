@@ -78,3 +78,20 @@ export async function hostCallLog(app: AppDriver) {
     },
   };
 }
+
+/**
+ * From now on every reply of the stand-in to `path` reaches the page as `edit` leaves its JSON: for a case the
+ * demo does not hold (a card without a teacher, a class on sale the stand-in keeps closed).
+ */
+export async function editReplies(app: AppDriver, standin: StandinFixture, path: string, edit: (json: { data: unknown }) => void): Promise<void> {
+  await app.page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${standin.url}${url.pathname}${url.search}` });
+      const json = (await response.json()) as { data: unknown };
+      edit(json);
+      await route.fulfill({ response, json });
+    },
+  );
+}

@@ -11,17 +11,20 @@ export const MONTH = '/api/course/get_month_outline.html';
 export const ALL_COURSES = '/api/course/get_all_courses.html';
 export const FINISHED = '/api/course/get_complete_courses.html';
 
-/** Fixes the browser's clock (time keeps running from there) and the stand-in's today to `day` ("2025-03-05"). */
+/** The account of the lesson-entry cases: a lesson for each way a lesson is entered, outside the demo's story. */
+export const CASES_UID = 1004;
+
+/** Fixes the browser's clock (time keeps running from there) and the stand-in's now to 10:00 on `day` ("2025-03-05"). */
 export async function fixToday(app: AppDriver, standin: StandinFixture, day: string): Promise<void> {
   const [y, m, d] = day.split('-').map(Number);
   await app.page.clock.install({ time: new Date(y, m - 1, d, 10, 0, 0) });
-  await standin.control.state({ scheduleToday: day });
+  await standin.control.state({ scheduleToday: `${day} 10:00` });
 }
 
-/** The app signed in as the demo user on `day`, showing the "课程" tab with its week loaded. */
-export async function openCourseTab(app: AppDriver, standin: StandinFixture, day = '2025-03-05'): Promise<void> {
+/** The app signed in as the demo user (or `uid`) on `day`, showing the "课程" tab with its week loaded. */
+export async function openCourseTab(app: AppDriver, standin: StandinFixture, day = '2025-03-05', uid?: number): Promise<void> {
   await fixToday(app, standin, day);
-  await app.seedToken(await standin.control.session());
+  await app.seedToken(await standin.control.session(uid));
   await app.open({ agreed: true });
   await expect(app.page.getByTestId('home-page')).toBeVisible();
   // The tab loads its week once it is there, hidden, and again when it is tapped. Each load ends with the

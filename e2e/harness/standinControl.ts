@@ -53,12 +53,15 @@ export class StandinControl {
     return (await this.call<{ ended: boolean }>('POST', 'expire', { token })).ended;
   }
 
-  /** Changes the stand-in's data; answers the whole state after the change. */
+  /** Changes the stand-in's data; answers the parts it changed, as they now stand. */
   state<T = Record<string, unknown>>(patch: Record<string, unknown>): Promise<T> {
     return this.call('POST', 'state', { patch });
   }
 
-  /** Makes a user's course notices afresh with `course` of them unread (the demo user unless `uid` is given). */
+  /**
+   * Makes the newest `course` of a user's course notices unread (the demo user unless `uid` is given); refused
+   * when the user has had fewer reminders than that.
+   */
   async unread(course: number, { uid, system }: { uid?: number; system?: number } = {}): Promise<void> {
     await this.call('POST', 'unread', { uid, course, system });
   }

@@ -8,13 +8,14 @@ export interface AuthState {
   guestDevices: Record<string, number>;
 }
 
-/** The demo users 1001 (13800138000) and 1003 (13500135000) sign in with this password. */
+/** The demo users 1001 (13800138000), 1003 (13500135000) and 1004 (13300133000) sign in with this password. */
 export const DEMO_PASSWORD = 'velunda2026';
 
 export const initialAuth: AuthState = {
   passwords: {
     '1001': 'scrypt$1c2926fdd93678bb9d562b638fac6e86$b2ad8ee4b7ee24dcf867dd1b606c3d9b7835ee70cab02b7ec9d2f8abfddaf7e7',
     '1003': 'scrypt$1c2926fdd93678bb9d562b638fac6e86$b2ad8ee4b7ee24dcf867dd1b606c3d9b7835ee70cab02b7ec9d2f8abfddaf7e7',
+    '1004': 'scrypt$1c2926fdd93678bb9d562b638fac6e86$b2ad8ee4b7ee24dcf867dd1b606c3d9b7835ee70cab02b7ec9d2f8abfddaf7e7',
   },
   smsSentAt: {},
   guestDevices: {},

@@ -1,6 +1,7 @@
-// The demo schedule, laid out around the stand-in's today so that every date the app is tried on shows a
-// week with lessons: every status and video type a schedule row can meet, on days just before and after
-// today (recordings before, lives to come after), and weekly lessons for the next months.
+// The schedule of the cases account: every status and video type a schedule row can meet, on days just
+// before and after today (recordings before, lives to come after). Every other account's schedule is made
+// from the lessons of the classes it has bought.
+import { casesClass } from './catalogue';
 import { DEMO_VIDEO } from './lessons';
 
 /** One lesson of a class on a day, `offset` days from today. */
@@ -51,28 +52,22 @@ const MORNING: [string, string] = ['09:00', '10:30'];
 const EVENING: [string, string] = ['19:00', '20:30'];
 const LATE: [string, string] = ['20:40', '21:30'];
 
-/** Weeks of weekly lessons after the days around today, up to each class's last lesson. */
-const WEEKS_1006 = 11;
-const WEEKS_1007 = 13;
+const C = casesClass.class_id;
 
-// The lessons of 初一数学同步班 (1006) and 初二数学提高班 (1007) from their outlines, on the same days.
-export const scheduleLessons: DemoScheduleLesson[] = [
+export const casesSchedule: DemoScheduleLesson[] = [
   // Two days ago and yesterday: recordings, and lessons that open nothing.
-  live(-2, 1006, '有理数 直播回放', AFTERNOON, 3, '21060001'),
-  live(-2, 1006, '数轴与绝对值 回放（分段）', EVENING, 3, '21060004', { class_type: 2, session_id: '600401' }),
-  live(-1, 1006, '有理数的加减 回放生成中', MORNING, 3, '21060002', { class_type: 2 }),
-  live(-1, 1006, '有理数的乘除 回放', AFTERNOON, 3, '', { class_known: false }),
-  live(-1, 1006, '几何图形初步 已取消', EVENING, 0, '21060005'),
-  live(-1, 1006, '几何图形初步 已结束', EVENING, 4, '21060005'),
-  live(-1, 1006, '相交线 回放', LATE, 3, '21060005', { class_type: 3, session_id: '600801' }),
+  live(-2, C, '有理数 直播回放', AFTERNOON, 3, '21060001'),
+  live(-2, C, '数轴与绝对值 回放（分段）', EVENING, 3, '21060004', { class_type: 2, session_id: '600401' }),
+  live(-1, C, '有理数的加减 回放生成中', MORNING, 3, '21060002', { class_type: 2 }),
+  live(-1, C, '有理数的乘除 回放', AFTERNOON, 3, '', { class_known: false }),
+  live(-1, C, '几何图形初步 已取消', EVENING, 0, '21060005'),
+  live(-1, C, '几何图形初步 已结束', EVENING, 4, '21060005'),
+  live(-1, C, '相交线 回放', LATE, 3, '21060005', { class_type: 3, session_id: '600801' }),
   // Today: live now, live later, a recorded video.
-  live(0, 1006, '整式 直播中', AFTERNOON, 2, '21060003'),
-  live(0, 1007, '一元一次方程的应用 待直播', EVENING, 1, '21070002'),
-  video(0, 1006, '课前预习', ['20:40', '21:00'], DEMO_VIDEO),
+  live(0, C, '整式 直播中', AFTERNOON, 2, '21060003'),
+  live(0, C, '一元一次方程的应用 待直播', EVENING, 1, '21070002'),
+  video(0, C, '课前预习', ['20:40', '21:00'], DEMO_VIDEO),
   // Tomorrow: rows that open the class detail.
-  live(1, 1007, '代数式 答疑', MORNING, 1, '21070001', { is_remind_tech: 0 }),
-  video(1, 1006, '拓展阅读视频（暂无）', AFTERNOON, ''),
-  // Weekly lessons to come, at each class's own time.
-  ...Array.from({ length: WEEKS_1007 }, (_, w) => live(3 + 7 * w, 1007, `第${w + 4}讲 整式的加减`, MORNING, 1, '21070002')),
-  ...Array.from({ length: WEEKS_1006 }, (_, w) => live(7 + 7 * w, 1006, `第${w + 10}讲 一元一次方程`, AFTERNOON, 1, '21060005')),
+  live(1, C, '代数式 答疑', MORNING, 1, '21070001', { is_remind_tech: 0 }),
+  video(1, C, '拓展阅读视频（暂无）', AFTERNOON, ''),
 ];

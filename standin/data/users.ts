@@ -24,6 +24,10 @@ export interface DemoUser {
 
 /** The signed-in demo user of every session created without a uid. */
 export const DEMO_UID = 1001;
+/** 13500135000: a pupil of a class that has run most of a year, whose course notices were never read. */
+export const LONG_TIME_UID = 1003;
+/** 13300133000: the account of the lesson-entry cases (a recording still being made, a lesson without its class...). */
+export const CASES_UID = 1004;
 
 export const demoUsers: DemoUser[] = [
   {
@@ -93,5 +97,28 @@ export const demoUsers: DemoUser[] = [
     city_id: 310100,
     province: '上海市',
     city: '上海市',
+  },
+  {
+    // Outside the demo's story: its schedule and its class hold one lesson for each way a lesson is entered.
+    uid: 1004,
+    status: 1,
+    avatar: '/static/avatar/1.png',
+    mobile: '13300133000',
+    nickname: '课堂演示',
+    student_name: '演示学员',
+    now_money: '0.00',
+    spread_uid: 0,
+    user_type: 'app',
+    gender: 0,
+    openid: '',
+    subscribe: 0,
+    grade_id: 7,
+    is_new: 0,
+    last_time: 1767225600,
+    last_ip: '127.0.0.1',
+    province_id: 110000,
+    city_id: 110100,
+    province: '北京市',
+    city: '北京市',
   },
 ];

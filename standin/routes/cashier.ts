@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { ORDER_STATUS, type DemoOrder } from '../orders';
+import { ORDER_STATUS, payOrder, type DemoOrder } from '../orders';
 import type { StandinRuntime } from '../runtime';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -42,7 +42,7 @@ export function registerCashier(app: FastifyInstance, runtime: StandinRuntime): 
     scope.post<{ Params: { seqNo: string } }>('/cashier/:seqNo/pay', (request, reply) => {
       const order = find(request.params.seqNo);
       if (!order) return send(reply, 404, page('收银台', '<h1>订单不存在</h1>'));
-      if (order.status === ORDER_STATUS.unpaid) order.status = ORDER_STATUS.paid;
+      payOrder(runtime.state.orderBook, order);
       runtime.say(`  cashier: order ${order.seq_no} paid`);
       return send(reply, 200, page('支付成功', '<h1>支付成功</h1><p>请返回 App 查看报名结果</p>'));
     });

@@ -1,6 +1,6 @@
 import { textParam, type ApiRoute } from '../apiRoute';
 import { classProgressDetail } from '../classProgress';
-import { classDates, currentPrice, lessonsLeft } from '../classTimes';
+import { classById, classDates, currentPrice, lessonsLeft, lessonsOf } from '../classTimes';
 import {
   banners,
   classes,
@@ -13,8 +13,10 @@ import {
   type DemoClass,
   type DemoCourse,
 } from '../data/catalogue';
-import { standinToday } from '../days';
+import { gradeGroups } from '../data/grades';
+import { standinNow } from '../days';
 import { CODE, fail, ok } from '../envelope';
+import { placesOf } from '../orders';
 import { absoluteUrl, type StandinRuntime } from '../runtime';
 import type { Params } from '../signature';
 
@@ -43,30 +45,41 @@ function coursePayload(runtime: StandinRuntime, c: DemoCourse) {
   };
 }
 
+const gradeNames = new Map(gradeGroups.flatMap((g) => g.grades.map((x) => [x.id, x.grade_name] as const)));
+
+/** "初一至初三学生": the grades of the class's course. */
+function faceObjects(c: DemoClass): string {
+  const ids = [...(courseOf(c)?.grade_ids ?? [])].sort((a, b) => a - b);
+  const [first, last] = [gradeNames.get(ids[0]), gradeNames.get(ids.at(-1) ?? 0)];
+  if (!first || !last) return '';
+  return first === last ? `${first}学生` : `${first}至${last}学生`;
+}
+
 // The fields the class list and the detail share; prices in the list's own forms.
 function classCommon(runtime: StandinRuntime, c: DemoClass) {
   const teacher = teacherOf(c);
+  const now = standinNow(runtime.state);
+  const total = lessonsOf(c, now).length;
+  const dates = classDates(c, now);
   return {
     course_id: c.course_id,
     class_id: c.class_id,
-    ...classDates(c, standinToday(runtime.state)),
+    ...dates,
     time_quantum: c.time_quantum,
-    total_period_classes: c.total_period_classes,
-    left_period_classes: lessonsLeft(c),
+    total_period_classes: total,
+    left_period_classes: lessonsLeft(c, now).length,
     fake_buy_nums: c.fake_buy_nums,
-    real_buy_nums: c.real_buy_nums,
-    allow_join_type: c.allow_join_type,
-    allow_join_nums: c.allow_join_nums,
+    ...placesOf(runtime.state.orderBook, c, now),
     title_label: courseOf(c)?.title_label ?? '',
     shot_desc: courseOf(c)?.shot_desc ?? '',
     diff_level: c.diff_level,
     service_desc: servicesOf(c),
     lecturer_tid: c.lecturer_tid,
-    face_objects: '小学至初中学生',
+    face_objects: faceObjects(c),
     course_goal: '夯实基础，培养兴趣，提升能力',
     class_detail:
       runtime.state.classIntros[String(c.class_id)] ??
-      `<p>${c.class_name}共${c.total_period_classes}讲，${classDates(c, standinToday(runtime.state)).date_show}。</p><p>小班直播，课后提供回放与作业批改。</p>`,
+      `<p>${c.class_name}共${total}讲，${dates.date_show}。</p><p>${c.time_quantum === '' ? '录播视频，有效期内随时观看。' : '小班直播，课后提供回放与作业批改。'}</p>`,
     nums_unit: '人',
     cert_no: teacher?.cert_no ?? '',
     introduce: teacher?.introduce ?? '',
@@ -83,7 +96,7 @@ function classListItem(runtime: StandinRuntime, c: DemoClass) {
     underline_price: c.underline_price,
     school_name: 'Velunda 在线学校',
     // Texts and numbers both come from the real server.
-    current_price: c.class_id % 2 === 0 ? money(currentPrice(c)) : currentPrice(c),
+    current_price: c.class_id % 2 === 0 ? money(currentPrice(c, standinNow(runtime.state))) : currentPrice(c, standinNow(runtime.state)),
   };
 }
 
@@ -93,10 +106,10 @@ function classDetail(runtime: StandinRuntime, c: DemoClass) {
     banners: [1, 2].map((n) => ({ key: `detail-${c.class_id}-${n}`, pic: absoluteUrl(runtime, `/static/detail/${c.class_id}-${n}.png`) })),
     price: money(c.price),
     underline_price: c.underline_price,
-    current_price: money(currentPrice(c)),
+    current_price: money(currentPrice(c, standinNow(runtime.state))),
     outline: [],
     bought_outlines: [],
-    left_buys: lessonsLeft(c),
+    left_buys: lessonsLeft(c, standinNow(runtime.state)).length,
     bought_type: '',
     assit_wechat: '',
   };
@@ -104,18 +117,20 @@ function classDetail(runtime: StandinRuntime, c: DemoClass) {
 
 function searchClassItem(runtime: StandinRuntime, c: DemoClass) {
   const teacher = teacherOf(c);
+  const now = standinNow(runtime.state);
+  const { allow_join_type, allow_join_nums, real_buy_nums } = placesOf(runtime.state.orderBook, c, now);
   return {
     id: c.class_id,
     course_id: c.course_id,
     class_name: c.class_name,
-    date_show: classDates(c, standinToday(runtime.state)).date_show,
-    allow_join_type: c.allow_join_type,
-    allow_join_nums: c.allow_join_nums,
+    date_show: classDates(c, now).date_show,
+    allow_join_type,
+    allow_join_nums,
     // The price to pay, as the class list and the detail give it.
-    price: money(currentPrice(c)),
+    price: money(currentPrice(c, now)),
     underline_price: money(c.underline_price),
     ...(teacher ? { teacher_fullname: teacher.fullname, teacher: String(teacher.tid), teacher_avatar: absoluteUrl(runtime, teacher.avatar) } : {}),
-    real_buy_nums: c.real_buy_nums,
+    real_buy_nums,
   };
 }
 
@@ -210,7 +225,8 @@ export const catalogueRoutes: ApiRoute[] = [
       const { params, runtime } = ctx;
       const classId = idParam(params, 'class_id');
       const courseId = idParam(params, 'course_id');
-      const found = classes.find((c) => c.class_id === classId && (courseId === undefined || c.course_id === courseId));
+      const c = classById(classId);
+      const found = c && (courseId === undefined || c.course_id === courseId) ? c : undefined;
       // The outline and what the signed-in user owns come from the purchase side of the stand-in.
       return found ? ok({ ...classDetail(runtime, found), ...classProgressDetail(ctx, found) }) : fail(CODE.failed, '班级不存在');
     },

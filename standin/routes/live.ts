@@ -1,7 +1,12 @@
 import { textParam, type ApiRoute } from '../apiRoute';
-import { liveRooms } from '../data/lessons';
+import { roomOf } from '../classTimes';
+import { classes } from '../data/catalogue';
+import { casesRooms } from '../data/lessons';
 import { CODE, fail, ok } from '../envelope';
 import { absoluteUrl } from '../runtime';
+
+/** A room the live-class engine knows: a class's own, or one of the cases class. */
+const knownRoom = (roomId: string) => Object.hasOwn(casesRooms, roomId) || classes.some((c) => roomOf(c) === roomId);
 
 export const liveRoutes: ApiRoute[] = [
   {
@@ -10,7 +15,7 @@ export const liveRoutes: ApiRoute[] = [
     access: 'user',
     handle: ({ params, session, runtime }) => {
       const roomId = textParam(params, 'room_id') ?? '';
-      if (!Object.hasOwn(liveRooms, roomId)) return fail(CODE.failed, '直播间不存在');
+      if (!knownRoom(roomId)) return fail(CODE.failed, '直播间不存在');
       const { user } = session;
       return ok({
         room_id: Number(roomId),
@@ -28,7 +33,7 @@ export const liveRoutes: ApiRoute[] = [
     access: 'user',
     handle: ({ params }) => {
       const roomId = textParam(params, 'room_id') ?? '';
-      if (!Object.hasOwn(liveRooms, roomId)) return fail(CODE.failed, '回放不存在');
+      if (!knownRoom(roomId)) return fail(CODE.failed, '回放不存在');
       const sessionId = textParam(params, 'session_id') ?? '';
       return ok({ video_id: Number(roomId.slice(-4)), token: `playback-${roomId}-${sessionId}` });
     },

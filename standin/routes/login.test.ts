@@ -53,23 +53,25 @@ describe('SMS codes', () => {
 });
 
 describe('SMS codes on the console', () => {
-  const lines: string[] = [];
-  let loud: Standin;
-  beforeAll(async () => {
-    loud = await startStandin({ appKey: APP_KEY, log: (line) => lines.push(line) });
-  });
-  afterAll(() => loud.close());
-
-  it('stand on a line of their own, set apart from the request lines; a refused send prints none', async () => {
-    const send = () => call('/api/public_api/send_sms.html', { mobile: '13700137000' }, { on: loud });
-    expect(await send()).toMatchObject({ code: 0 });
-    expect(await send()).toMatchObject({ code: 1 });
-    const code = (await fetch(`${loud.url}/__control/state`).then((r) => r.json())).smsCodes['13700137000'];
-    const at = lines.indexOf(`>>> SMS code for 13700137000: ${code} <<<`);
-    expect(at).toBeGreaterThan(0);
-    expect([lines[at - 1], lines[at + 1]]).toEqual(['', '']);
-    expect(lines.filter((line) => line.includes('SMS code'))).toHaveLength(1);
-    expect(lines.filter((line) => line === 'POST /api/public_api/send_sms.html → 200')).toHaveLength(2);
+  it.each([
+    ['with a line per request', true, 2],
+    ['without request lines, as by default', undefined, 0],
+  ])('stand on a line of their own %s; a refused send prints none', async (_name, requestLines, requestLineCount) => {
+    const lines: string[] = [];
+    const loud = await startStandin({ appKey: APP_KEY, log: (line) => lines.push(line), requestLines });
+    try {
+      const send = () => call('/api/public_api/send_sms.html', { mobile: '13700137000' }, { on: loud });
+      expect(await send()).toMatchObject({ code: 0 });
+      expect(await send()).toMatchObject({ code: 1 });
+      const code = (await fetch(`${loud.url}/__control/state`).then((r) => r.json())).smsCodes['13700137000'];
+      const at = lines.indexOf(`>>> SMS code for 13700137000: ${code} <<<`);
+      expect(at).toBeGreaterThan(0);
+      expect([lines[at - 1], lines[at + 1]]).toEqual(['', '']);
+      expect(lines.filter((line) => line.includes('SMS code'))).toHaveLength(1);
+      expect(lines.filter((line) => line === 'POST /api/public_api/send_sms.html → 200')).toHaveLength(requestLineCount);
+    } finally {
+      await loud.close();
+    }
   });
 });
 

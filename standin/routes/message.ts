@@ -1,15 +1,8 @@
 import { textParam, type ApiRoute } from '../apiRoute';
-import { NOTICE_DAY, systemFirstLine, type DemoNotice } from '../data/messages';
-import { addDays, dayText, standinToday } from '../days';
+import { systemFirstLine } from '../data/messages';
 import { CODE, fail, ok } from '../envelope';
-import { inboxOf, type StandinState } from '../state';
-
-/** A notice as sent: its day named in its texts, and without the stand-in's own field. */
-function noticePayload(state: StandinState, notice: DemoNotice) {
-  const { day, ...sent } = notice;
-  const date = dayText(addDays(standinToday(state), day));
-  return { ...sent, content: sent.content.replaceAll(NOTICE_DAY, date), create_at: sent.create_at.replaceAll(NOTICE_DAY, date) };
-}
+import { courseNotices } from '../notices';
+import { inboxOf } from '../state';
 
 const COURSE = '1';
 const ALL = '0';
@@ -19,11 +12,12 @@ export const messageRoutes: ApiRoute[] = [
     method: 'GET',
     path: '/api/message/summary',
     access: 'user',
-    handle: ({ state, session }) => {
-      const { notices, systemUnread } = inboxOf(state, session.user.uid);
+    handle: (ctx) => {
+      const uid = ctx.session.user.uid;
+      const notices = courseNotices(ctx.state, uid);
       return ok({
-        course: { first: notices[0] ? noticePayload(state, notices[0]).content : '', unread_nums: notices.filter((n) => n.read_time === 0).length },
-        system: { first: systemFirstLine, unread_nums: systemUnread },
+        course: { first: notices[0]?.content ?? '', unread_nums: notices.filter((n) => n.read_time === 0).length },
+        system: { first: systemFirstLine, unread_nums: inboxOf(ctx.state, uid).systemUnread },
       });
     },
   },
@@ -32,10 +26,10 @@ export const messageRoutes: ApiRoute[] = [
     method: 'POST',
     path: '/api/message/get_list',
     access: 'user',
-    handle: ({ params, state, session }) => {
-      if (textParam(params, 'type') !== COURSE) return fail(CODE.failed, '参数错误');
-      const { notices } = inboxOf(state, session.user.uid);
-      return ok({ data: notices.map((n) => noticePayload(state, n)), count: notices.length });
+    handle: (ctx) => {
+      if (textParam(ctx.params, 'type') !== COURSE) return fail(CODE.failed, '参数错误');
+      const notices = courseNotices(ctx.state, ctx.session.user.uid);
+      return ok({ data: notices, count: notices.length });
     },
   },
   {
@@ -47,8 +41,7 @@ export const messageRoutes: ApiRoute[] = [
       const type = textParam(params, 'type');
       if (type !== ALL && type !== COURSE) return fail(CODE.failed, '参数错误');
       const inbox = inboxOf(state, session.user.uid);
-      const now = Math.floor(Date.now() / 1000);
-      for (const notice of inbox.notices) if (notice.read_time === 0) notice.read_time = now;
+      inbox.unread = 0;
       if (type === ALL) inbox.systemUnread = 0;
       return ok([], '清除成功');
     },

@@ -135,11 +135,13 @@ describe('parental supervision, kept per user', () => {
 
 describe('messages, kept per user', () => {
   const summary = async () => (await MineService.getMessageSummary()).data.course;
+  // A Wednesday morning: the long-time pupil has been reminded of 122 lessons by then.
+  beforeEach(() => control('state', { patch: { scheduleToday: '2025-03-05 10:00' } }));
 
   it.each([
     [1001, 5, 8],
     [1002, 0, 0],
-    [1003, 120, 120],
+    [1003, 122, 122],
   ])('user %i has %i unread of %i course notices', async (uid, unread, total) => {
     await app.signIn(uid);
     expect((await summary()).unreadNums).toBe(unread);
@@ -161,17 +163,19 @@ describe('messages, kept per user', () => {
     expect((await summary()).unreadNums).toBe(0);
     expect((await MineService.getMessageList()).data.data.every((m) => (m.readTime ?? 0) > 0)).toBe(true);
     await app.signIn(1003);
-    expect((await summary()).unreadNums).toBe(120);
+    expect((await summary()).unreadNums).toBe(122);
   });
 
-  it('the control sets the unread count, adding notices where there are too few', async () => {
-    await control('unread', { uid: 1002, course: 3, system: 1 });
-    await app.signIn(1002);
+  it('the control sets the unread count, keeping more notices where it must, but no more than were sent', async () => {
+    await control('unread', { uid: 1001, course: 10, system: 1 });
+    await app.signIn(1001);
     const data = (await MineService.getMessageSummary()).data;
-    expect([data.course.unreadNums, data.system.unreadNums]).toEqual([3, 1]);
-    await control('unread', { uid: 1002, course: 0 });
+    expect([data.course.unreadNums, data.system.unreadNums]).toEqual([10, 1]);
+    await control('unread', { uid: 1001, course: 0 });
     expect((await summary()).unreadNums).toBe(0);
-    expect((await MineService.getMessageList()).data.data).toHaveLength(3);
+    expect((await MineService.getMessageList()).data.data).toHaveLength(10);
+    // A user without a course has no course notice to make unread.
+    expect(await fetch(`${app.standin.url}/__control/unread`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: 1002, course: 3 }) }).then((r) => r.status)).toBe(400);
   });
 });
 
@@ -180,25 +184,26 @@ describe('orders, kept per user', () => {
 
   it('lists every state of the demo user, newest first, as the order model reads it', async () => {
     // A Wednesday.
-    await control('state', { patch: { scheduleToday: '2025-03-05' } });
+    await control('state', { patch: { scheduleToday: '2025-03-05 10:00' } });
     await app.signIn();
     const list = await orders();
+    // Paid orders of ended classes are finished, with what was paid; the part of 初二数学提高班 cost its share.
     expect(list.map((o) => [o.id, o.classId, o.status, o.statusDisplay, o.rcptAmt])).toEqual([
-      [5008, 1010, 2, '已完结', 0],
-      [5007, 1012, 2, '已完结', 0],
+      [5008, 1010, 2, '已完结', 2280],
+      [5007, 1012, 2, '已完结', 199],
       [5006, 1002, 4, '已退款', 1180],
       [5005, 1011, 3, '退款中', 399],
       [5004, 1009, 3, '退款中', 1080],
       [5003, 1003, 0, '待支付', 1599],
-      [5002, 1007, 1, '已支付', 1780],
+      [5002, 1007, 1, '已支付', 1602],
       [5001, 1006, 1, '已支付', 1680],
     ]);
-    expect(list[1]).toMatchObject({ teacherFullname: undefined, teacherAvatar: undefined, className: '编程自学录播班', dateShow: '随到随学 有效期一年' });
+    expect(list[1]).toMatchObject({ teacherFullname: '周子航', className: '编程自学录播班', dateShow: '随到随学 有效期一年' });
     // Eight weeks in, on its weekday: Wednesdays from 8 January to 21 May.
     expect(list[7]).toMatchObject({ seqNo: 'VL2027005001', courseId: 104, teacherFullname: '王建国', dateShow: '2025.01.08-2025.05.21 每周三 15:00-16:30' });
     expect((list[7].teacherAvatar as { pic: string }).pic).toBe(`${app.standin.url}/static/teacher/2.png`);
     expect([list[7].courseStart.getTime(), list[7].courseEnd.getTime()]).toEqual([new Date(2025, 0, 8, 15).getTime(), new Date(2025, 4, 21, 16, 30).getTime()]);
-    expect(list[5].createTime.getTime()).toBe(new Date(2025, 2, 4, 9, 15).getTime());
+    expect(list[5].createTime.getTime()).toBe(new Date(2025, 2, 2, 9, 15).getTime());
   });
 
   it('other users see their own orders only', async () => {
@@ -222,6 +227,8 @@ describe('orders, kept per user', () => {
     // A record the app cannot use reads as nothing to refund.
     [5005, 0, 8, 8, 'NaN'],
   ])('refund details of order %i read with the refund amount %d', async (id, amount, bought, left, stored) => {
+    // Nine of the sixteen lessons of 英语语法精讲班 are still to come; 编程启蒙体验班 has not started.
+    await control('state', { patch: { scheduleToday: '2025-03-05 10:00' } });
     if (stored !== undefined) await control('state', { patch: { orderBook: { orders: { [id]: { refund: { refund_amt: stored } } } } } });
     await app.signIn();
     const d = (await MineService.getOrderReturnDetail(id)).data;

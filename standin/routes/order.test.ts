@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decideLessonEntry, isLessonBought } from '../../src/module/home/lesson/lessonEntry';
 import { HomeService } from '../../src/module/home/service/HomeService';
+import { CASES_UID } from '../data/users';
 import { appAgainstStandin } from './appAgainstStandin';
 
 vi.mock('../../src/platform/toast', () => ({ showToast: vi.fn() }));
@@ -49,25 +50,27 @@ describe('the purchase road of the stand-in', () => {
     expect([full.code, full.msg]).toEqual([1, '名额已满']);
   });
 
-  it('buys only the remaining lessons of a started class with "part"', async () => {
+  it('buys only the remaining lessons of a started class with "part", at their share of the price', async () => {
+    await fetch(`${app.standin.url}/__control/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ patch: { scheduleToday: '2025-03-05 10:00' } }) });
     await app.signIn(1002);
     const created = await HomeService.createOrder('part', 1008, 105);
     const seqNo = (await HomeService.previewOrder(Number(created.data.id))).data.seqNo ?? '';
     await fetch(`${app.standin.url}/cashier/${seqNo}/pay`, { method: 'POST' });
     const detail = (await HomeService.getClassDetail(1008, 105)).data;
     expect(detail.boughtType).toBe('part');
-    // Six of twelve lessons are left; of the three in the demo outline, the last is still to come.
-    expect(detail.boughtOutlines).toEqual([100803]);
+    // Six of twelve lessons are left, from the seventh of this evening on; they cost half the price.
+    expect(detail.boughtOutlines).toEqual([1008007, 1008008, 1008009, 1008010, 1008011, 1008012]);
+    const preview = (await HomeService.previewOrder(Number(created.data.id))).data;
+    expect([preview.rcvbAmt, preview.outlines]).toEqual(['490', '力与运动、压强、浮力、简单机械、功和能、综合实验']);
   });
 });
 
 describe('the demo outlines', () => {
-  it('hold every outcome of the lesson entry rule for the demo user', async () => {
-    await app.signIn();
+  it('hold every outcome of the lesson entry rule for the cases account', async () => {
+    await app.signIn(CASES_UID);
     const kinds = new Set<string>();
     for (const [classId, courseId] of [
-      [1006, 104],
-      [1007, 104],
+      [1099, 104],
       [1008, 105],
     ]) {
       const d = (await HomeService.getClassDetail(classId, courseId)).data;

@@ -1,12 +1,10 @@
 import { textParam, type ApiRoute, type SignedInContext } from '../apiRoute';
-import { lessonsToCome } from '../classProgress';
-import { classDates } from '../classTimes';
+import { classDates, hasEnded, lessonsOf } from '../classTimes';
 import { courses, teachers } from '../data/catalogue';
-import { classProgress } from '../data/lessons';
 import { CODE, fail, ok, type Envelope } from '../envelope';
-import { standinToday } from '../days';
-import { orderCreateTime, orderRecord } from '../orderRecord';
-import { ORDER_STATUS, classById, isPaid, makeOrder, purchaseOf, type DemoOrder } from '../orders';
+import { standinNow } from '../days';
+import { orderCreateTime, orderRecord, refundOf } from '../orderRecord';
+import { ORDER_STATUS, classById, isPaid, makeOrder, placesOf, purchaseOf, type DemoOrder } from '../orders';
 
 // Refusals as a real server writes them: the empty map as [].
 const refuse = (msg: string): Envelope => fail(CODE.failed, msg);
@@ -45,10 +43,13 @@ export const orderRoutes: ApiRoute[] = [
       if (buyType !== 'all' && buyType !== 'part') return refuse('购买类型错误');
       const uid = ctx.session.user.uid;
       if (purchaseOf(ctx.state.orderBook, uid, c.class_id).bought_type === 'all') return refuse('您已报名该班级');
-      if (c.allow_join_type !== 1 && c.real_buy_nums >= c.allow_join_nums) return refuse('名额已满');
-      // The remaining lessons: those not yet held.
-      const remaining = buyType === 'part' ? lessonsToCome(c).map((l) => l.id) : [];
-      const order = makeOrder(ctx.state.orderBook, uid, c, buyType, remaining);
+      const now = standinNow(ctx.state);
+      if (hasEnded(c, now)) return refuse('该班级已结课');
+      const places = placesOf(ctx.state.orderBook, c, now);
+      if (places.allow_join_type !== 1 && places.real_buy_nums >= places.allow_join_nums) return refuse('名额已满');
+      // A part is the lessons not yet over.
+      const order = makeOrder(ctx.state.orderBook, uid, c, buyType, now);
+      const remaining = order.outline_ids;
       return ok(
         {
           seq_no: order.seq_no,
@@ -57,8 +58,8 @@ export const orderRoutes: ApiRoute[] = [
           phone: ctx.session.user.mobile,
           class_id: c.class_id,
           course_id: c.course_id,
-          price: c.price,
-          orgn_amt: String(c.underline_price || c.price),
+          price: order.amount,
+          orgn_amt: String(order.amount + order.discount),
           disc_amt: String(order.discount),
           rcvb_amt: String(order.amount),
           rcpt_amt: 'NaN',
@@ -82,8 +83,9 @@ export const orderRoutes: ApiRoute[] = [
       if (!order) return refuse('订单不存在');
       const c = classById(order.class_id);
       if (!c) return refuse('班级不存在');
-      const lessons = classProgress[c.class_id]?.lessons ?? [];
-      const outlines = order.buy_type === 'all' ? `全部${c.total_period_classes}课次` : lessons.filter((l) => order.outline_ids.includes(l.id)).map((l) => l.outline_title).join('、');
+      const now = standinNow(ctx.state);
+      const lessons = lessonsOf(c, now);
+      const outlines = order.buy_type === 'all' ? `全部${lessons.length}课次` : lessons.filter((l) => order.outline_ids.includes(l.id)).map((l) => l.title).join('、');
       return ok({
         enroll_id: order.id,
         status: isPaid(order) ? 1 : 0,
@@ -96,8 +98,8 @@ export const orderRoutes: ApiRoute[] = [
         outline_buy_ids: order.outline_ids.join(','),
         outlines,
         course_name: courses.find((p) => p.id === c.course_id)?.title ?? '',
-        total_period_classes: c.total_period_classes,
-        ...classDates(c, standinToday(ctx.state)),
+        total_period_classes: lessons.length,
+        ...classDates(c, now),
         time_quantum: c.time_quantum,
         teacher_id: c.lecturer_tid,
         fullname: teachers.find((t) => t.tid === c.lecturer_tid)?.fullname ?? '',
@@ -152,7 +154,7 @@ export const orderRoutes: ApiRoute[] = [
       const order = orderById(ctx);
       if (!order) return fail(CODE.failed, '订单不存在');
       if (order.status !== ORDER_STATUS.refunding || !order.refund) return fail(CODE.failed, '该订单未申请退款');
-      return ok({ ...orderRecord(ctx.runtime, order, ctx.session.user), ...order.refund });
+      return ok({ ...orderRecord(ctx.runtime, order, ctx.session.user), ...refundOf(ctx.runtime, order) });
     },
   },
   {

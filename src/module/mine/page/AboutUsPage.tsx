@@ -15,7 +15,8 @@ const PrivateProtocolPage = lazyPage(() => import('./PrivateProtocolPage').then(
 const UserProcotolPage = lazyPage(() => import('./UserProcotolPage').then((m) => m.UserProcotolPage));
 const SafeProcotolPage = lazyPage(() => import('./SafeProcotolPage').then((m) => m.SafeProcotolPage));
 
-const FOOTER = ['Velunda 陪伴每一次进步', 'Copyright © 2026 Velunda', 'All Rights Reserved'];
+// The year is the phone's, so the line never names a year gone by.
+const footer = (year: number) => ['Velunda 陪伴每一次进步', `Copyright © ${year} Velunda`, 'All Rights Reserved'];
 
 interface Row {
   title: string;
@@ -103,7 +104,7 @@ export function AboutUsPage() {
         })}
         <div className={styles.spacer} />
         <div className={styles.footer}>
-          {FOOTER.map((text) => (
+          {footer(new Date().getFullYear()).map((text) => (
             <div key={text}>{text}</div>
           ))}
         </div>
