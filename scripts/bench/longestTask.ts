@@ -1,16 +1,6 @@
 // The longest main-thread task of a traced page, for the measurements that hold it against an aim.
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  /** The thread's CPU time within the event. */
-  tdur?: number;
-  args?: { name?: string; data?: { url?: string } };
-}
+import type { TraceEvent } from './mainThreadTime';
 
 export interface LongestTask {
   /** The longest task's wall time, ms: what a user waits, and what a busy machine lengthens. */

@@ -10,7 +10,7 @@ export interface TraceEvent {
   dur?: number;
   /** CPU time of the thread within the event, microseconds. */
   tdur?: number;
-  args?: { data?: { startTime?: number } };
+  args?: { name?: string; data?: { startTime?: number; url?: string } };
 }
 
 export interface MainThreadTime {
