@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { blockCode } from './harness/codeBlock';
 import { PLATFORMS } from './harness/e2eSettings';
 import { test, expect } from './harness/fixtures';
+import { openMine } from './harness/mineSteps';
 import { toast } from './harness/signinSteps';
 
 const top = (page: Page) => page.locator('.vnav-layer').last();
@@ -93,6 +94,19 @@ test.describe('code that failed to load', () => {
     block.unblock();
     await row.click();
     await expect.poll(async () => (await standin.control.requests()).filter((r) => r.path.startsWith(LIVE_SIGN)).length).toBe(1);
+  });
+
+  test('a dialog whose code cannot load says so; the next tap once it comes opens it', async ({ app, standin }) => {
+    const { page } = app;
+    const block = await blockCode(page, 'ComfirmDialog-*.js');
+    await openMine(app, { token: await standin.control.session() });
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(toast(page, '加载失败，请稍后重试')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    block.unblock();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: '是否退出登录?' })).toBeVisible();
   });
 
   test('a page: its error view offers back, and the page opened again loads', async ({ app }) => {

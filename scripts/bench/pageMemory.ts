@@ -6,8 +6,9 @@ import type { Measurement } from './measurement';
 
 const OPENS = 20;
 const AIM_GROWTH_PERCENT = 10;
-const COURSE = '小学语文阅读与写作';
-const CLASS = '语文阅读春季A班';
+// A course of the returning user's grade, so it stays on the home tab once the user's record narrows the list.
+const COURSE = '初中英语语法精讲';
+const CLASS = '英语语法精讲班';
 const DETAIL = '[data-route-name="/ClassDetailPage"]';
 /** Long enough for the covers to load and the carousel to run, as a user glancing at the page. */
 const LOOK_MS = 400;
@@ -39,6 +40,8 @@ async function openAndClose(page: Page): Promise<void> {
   await page.locator('.vnav-page').last().getByTestId('class-card').filter({ hasText: CLASS }).click();
   const detail = page.locator(DETAIL);
   await detail.getByTestId('detail-class-name').filter({ hasText: CLASS }).waitFor();
+  // A bought class opens on its outline: its introduction is a tap away.
+  await detail.getByRole('tab', { name: '课程介绍' }).click();
   await detail.getByTestId('class-intro').waitFor();
   await page.waitForTimeout(LOOK_MS);
   await detail.getByRole('button', { name: '返回' }).click();

@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { TitleBar } from '../../../common_module/base_page/TitleBar';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
+import { loadForTap } from '../../../common_module/base_page/loadForTap';
 import { loadOnce } from '../../../common_module/base_page/loadOnce';
 import { useEventSubscription } from '../../../common_module/base_page/useEventSubscription';
 import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
 import { usePageCode } from '../../../common_module/base_page/usePageCode';
-import { ToastUtil } from '../../../extension/ToastUtil';
 import { Navigator } from '../../../platform/Navigator';
 import { ScreenUtil } from '../../../platform/ScreenUtil';
 import { DataConfig } from '../../../service/Config';
@@ -28,8 +28,6 @@ const courseService = loadOnce(() => import('../service/CourseService').then((m)
 const lessonLauncher = loadOnce(() => import('./enterScheduleLesson').then((m) => m.enterScheduleLesson));
 
 const TODAY = '今';
-// A lesson tap whose code could not be loaded.
-const CODE_NOT_LOADED_TEXT = '加载失败，请稍后重试';
 const ignore = () => undefined;
 
 interface CourseTabState {
@@ -112,12 +110,8 @@ export function CoursePage() {
   });
 
   const onLessonTap = (lesson: DateCourseDatum) => {
-    void lessonLauncher().then(
-      (enter) => enter(lesson, { isOpen: () => mounted.current, playVideo }),
-      () => {
-        if (mounted.current) ToastUtil.showToast(CODE_NOT_LOADED_TEXT);
-      },
-    );
+    const isOpen = () => mounted.current;
+    loadForTap(lessonLauncher, isOpen).then((enter) => enter(lesson, { isOpen, playVideo }), ignore);
   };
 
   const _createWeekItem = (day: WeekDatum, i: number) => (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
+import { loadForTap } from '../../../common_module/base_page/loadForTap';
 import { loadOnce } from '../../../common_module/base_page/loadOnce';
 import { useEventSubscription } from '../../../common_module/base_page/useEventSubscription';
 import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
@@ -62,7 +63,8 @@ function openBanner(banner: BannerDatum): void {
       break;
     case 'link':
       // Only web addresses leave the app; any other one fails quietly and the tab stays as it was.
-      import('../../../extension/DataUtil')
+      // The home tab stays open for the app's life.
+      loadForTap(() => import('../../../extension/DataUtil'), () => true)
         .then(({ DataUtil }) => DataUtil.launchURL(target.url))
         .catch((e: unknown) => console.log(String((e as Error)?.message ?? e)));
       break;
@@ -180,7 +182,7 @@ export function HomePage() {
       return;
     }
     const subjects = allSubjects;
-    import('../widget/ChooseSubjectDialog')
+    loadForTap(() => import('../widget/ChooseSubjectDialog'), () => mounted.current)
       .then((m) => m.ChooseSubjectDialog.showChooseSubjectDialog(null, subjects, (chosen) => {
         if (mounted.current) chooseSubject(chosen);
       }))

@@ -1,5 +1,6 @@
 import { Fragment, useReducer, useRef, type ReactNode } from 'react';
 import { lazyPage } from '../../../common_module/base_page/lazyPage';
+import { loadForTap } from '../../../common_module/base_page/loadForTap';
 import { useEventSubscription } from '../../../common_module/base_page/useEventSubscription';
 import { useLatestRequest } from '../../../common_module/base_page/useLatestRequest';
 import { useMounted } from '../../../common_module/base_page/useMounted';
@@ -41,6 +42,7 @@ interface MineState {
 export function MinePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMounted();
+  const isOpen = () => mounted.current;
   const state = useRef<MineState>({ avatar: '', nickname: '未设置', messageSummary: null, managerState: null, heldUser: false });
   const userInfoRequest = useLatestRequest();
   const managerRequest = useLatestRequest();
@@ -165,7 +167,7 @@ export function MinePage() {
   };
 
   const showManagerTip = () => {
-    import('../../home/widget/TipMessageDialog')
+    loadForTap(() => import('../../home/widget/TipMessageDialog'), isOpen)
       .then(({ TipMessageDialog }) => {
         if (mounted.current) TipMessageDialog.showChooseDialog(null, MANAGER_TIP, '我知道了', '家长监管模式说明');
       })
@@ -175,7 +177,7 @@ export function MinePage() {
   const contactService = () => {
     if (!isLogin) return signIn(rebuild);
     const latest = serviceRequest.start();
-    Promise.all([MineService.getServiceInfo(), import('../widget/ServiceInfoDialog')])
+    Promise.all([MineService.getServiceInfo(), loadForTap(() => import('../widget/ServiceInfoDialog'), latest)])
       .then(([model, { ServiceInfoDialog }]) => {
         if (latest()) ServiceInfoDialog.showServiceInfoDialog(null, model.data.kfQrcode);
       })
@@ -183,7 +185,7 @@ export function MinePage() {
   };
 
   const logout = () => {
-    import('../widget/ComfirmDialog')
+    loadForTap(() => import('../widget/ComfirmDialog'), isOpen)
       .then(({ ComfirmDialog }) => {
         if (!mounted.current) return;
         ComfirmDialog.showChooseDialog(null, '提示', '是否退出登录?', () => {
