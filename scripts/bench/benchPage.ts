@@ -32,3 +32,32 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
+
+/**
+ * In the page: the time of the last tap or release, and an element's box read in an animation frame, where
+ * the layout it forces is the frame's own (read by the driver's locators, that layout and the locator's own
+ * script would make up a long task of the driver's). Plain text, joined into a measurement's init script.
+ */
+export const INPUT_AND_BOX_HELPERS = `
+  document.addEventListener('pointerup', () => { window.__benchInputAt = performance.now(); }, true);
+  window.__benchBox = (selector) => new Promise((resolve) => requestAnimationFrame(() => {
+    const r = document.querySelector(selector)?.getBoundingClientRect();
+    resolve(r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null);
+  }));
+`;
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+type HelperWindow = { __benchBox(selector: string): Promise<Box | null>; __benchInputAt: number };
+
+/** The box of the first element matching `selector`, read by the page's helper; null when there is none. */
+export const boxOf = (page: Page, selector: string): Promise<Box | null> =>
+  page.evaluate((s) => (window as unknown as HelperWindow).__benchBox(s), selector);
+
+/** When the last tap or release reached the page, in its performance clock. */
+export const lastInputAt = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as HelperWindow).__benchInputAt);

@@ -2,7 +2,7 @@
 // the month changes ten times by the arrows and ten times by swipe at 4x CPU slow-down, and the median time from
 // the tap (or the finger's release) to the new month's grid settled on screen.
 import type { CDPSession, Page } from '@playwright/test';
-import { phoneContext, returningUser, throttleCpu } from './benchPage';
+import { INPUT_AND_BOX_HELPERS, boxOf, lastInputAt, phoneContext, returningUser, throttleCpu } from './benchPage';
 import { longestTaskMs } from './longestTask';
 import type { Measurement } from './measurement';
 import { median } from './stats';
@@ -10,16 +10,9 @@ import { median } from './stats';
 const CHANGES = 10;
 const AIM_LONGEST_TASK_MS = 40;
 
-// In the page: the time of the last tap or release, and a wait for a month's grid to sit still in the pager.
-// It reads only inline styles and the DOM tree, so it adds no layout of its own to the frames it watches.
-// Boxes to touch are read in an animation frame, where the layout they force is the frame's own; read by the
-// driver's locators, that layout and the locator's own script would make up a long task of the driver's.
-const PAGE_HELPERS = `{
-  window.__benchBox = (selector) => new Promise((resolve) => requestAnimationFrame(() => {
-    const r = document.querySelector(selector)?.getBoundingClientRect();
-    resolve(r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null);
-  }));
-  document.addEventListener('pointerup', () => { window.__benchInputAt = performance.now(); }, true);
+// In the page, beside the input and box helpers: a wait for a month's grid to sit still in the pager. It reads
+// only inline styles and the DOM tree, so it adds no layout of its own to the frames it watches.
+const PAGE_HELPERS = `{${INPUT_AND_BOX_HELPERS}
   window.__benchShown = (month) => new Promise((resolve) => {
     const check = () => {
       const grid = document.querySelector('[data-testid="calendar-pager"] [data-testid="calendar-month"][data-month="' + month + '"]');
@@ -31,16 +24,7 @@ const PAGE_HELPERS = `{
   });
 }`;
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-type BenchWindow = { __benchShown(month: string): Promise<number>; __benchBox(selector: string): Promise<Box | null>; __benchInputAt: number };
-
-const boxOf = (page: Page, selector: string) => page.evaluate((s) => (window as unknown as BenchWindow).__benchBox(s), selector);
+type BenchWindow = { __benchShown(month: string): Promise<number> };
 
 function nextMonth(key: string): string {
   const [y, m] = key.split('-').map(Number);
@@ -95,7 +79,7 @@ export const calendar: Measurement = {
         if (i < CHANGES) await tap(cdp, page, '下个月');
         else await swipeLeft(cdp, page);
         const at = await shown;
-        const input = await page.evaluate(() => (window as unknown as BenchWindow).__benchInputAt);
+        const input = await lastInputAt(page);
         (i < CHANGES ? arrows : swipes).push(at - input);
       }
       const longest = longestTaskMs(await browser.stopTracing());

@@ -2,7 +2,7 @@
 // notice on screen, and the longest main-thread task while the list opens and is scrolled down, at 4x CPU.
 import type { CDPSession, Page } from '@playwright/test';
 import { DEMO_UID } from '../../standin/data/users';
-import { phoneContext, returningUser, throttleCpu } from './benchPage';
+import { INPUT_AND_BOX_HELPERS, boxOf, lastInputAt, phoneContext, returningUser, throttleCpu } from './benchPage';
 import { longestTasks, type LongestTask } from './longestTask';
 import type { BenchContext, Measurement } from './measurement';
 import { median } from './stats';
@@ -36,14 +36,9 @@ export function noticeReply(count: number) {
   return { code: 0, msg: '', data: { data, count } };
 }
 
-// In the page: the time of the last release, and the frame that first shows a notice. A mutation observer,
+// In the page, beside the input and box helpers: the frame that first shows a notice. A mutation observer,
 // not a poll: a poll would run in the page and be measured with it.
-const PAGE_HELPERS = `{
-  document.addEventListener('pointerup', () => { window.__benchInputAt = performance.now(); }, true);
-  window.__benchBox = (selector) => new Promise((resolve) => requestAnimationFrame(() => {
-    const r = document.querySelector(selector)?.getBoundingClientRect();
-    resolve(r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null);
-  }));
+const PAGE_HELPERS = `{${INPUT_AND_BOX_HELPERS}
   window.__benchNoticeShown = () => new Promise((resolve) => {
     const shown = () => document.querySelector('[data-testid="notice"]');
     const observer = new MutationObserver(() => {
@@ -56,17 +51,10 @@ const PAGE_HELPERS = `{
   window.__benchFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }`;
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-type BenchWindow = { __benchInputAt: number; __benchBox(selector: string): Promise<Box | null>; __benchNoticeShown(): Promise<number>; __benchFrame(): Promise<void> };
+type BenchWindow = { __benchNoticeShown(): Promise<number>; __benchFrame(): Promise<void> };
 
 async function tap(cdp: CDPSession, page: Page, selector: string): Promise<void> {
-  const box = await page.evaluate((s) => (window as unknown as BenchWindow).__benchBox(s), selector);
+  const box = await boxOf(page, selector);
   if (!box) throw new Error(`nothing at ${selector}`);
   const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
@@ -113,9 +101,9 @@ async function openList({ browser, standin, cpuSlowdown, appUrl }: BenchContext,
       const shown = page.evaluate(() => (window as unknown as BenchWindow).__benchNoticeShown());
       await tap(cdp, page, '[data-testid="course-messages"]');
       const shownAt = await shown;
-      shownMs = shownAt - (await page.evaluate(() => (window as unknown as BenchWindow).__benchInputAt));
+      shownMs = shownAt - (await lastInputAt(page));
       if (traced) {
-        const box = await page.evaluate(() => (window as unknown as BenchWindow).__benchBox('[data-testid="notice-list"]'));
+        const box = await boxOf(page, '[data-testid="notice-list"]');
         if (!box) throw new Error('no notice list on screen');
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         for (let i = 0; i < SCROLLS; i++) {
